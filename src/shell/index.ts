@@ -1,0 +1,12 @@
+/** The shell: our stand-in for the phone platform. Pages use these calls and nothing beneath them. */
+export * from './router'
+export * from './page'
+export * from './storage'
+export * from './ui'
+export * from './tabbar'
+export { platform, installPlatform, appOrigin } from './platform'
+export type * from './platform/types'
+export { setPageLoader } from './router/loader'
+export { default as ShellRoot } from './ShellRoot.vue'
+export * from './net'
+export { ensurePrivacyAccepted, closeLaunchScreenOnFirstPage } from './launch'

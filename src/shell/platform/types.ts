@@ -1,0 +1,117 @@
+/** What the app needs of the phone platform. The browser build and the tests each supply one. */
+
+export interface StorageBackend {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  clear(): void
+}
+
+export interface ToastRequest {
+  title: string
+  icon: 'none'
+  duration: number
+  success?: () => void
+  fail?: () => void
+}
+
+export interface ModalRequest {
+  title: string
+  content: string
+  showCancel: boolean
+  confirmText: string
+  cancelText: string
+}
+
+export interface ModalAnswer {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingRequest {
+  title: string
+  mask: boolean
+}
+
+/** A place answered by the device location with reverse geocoding (GCJ-02 coordinates). */
+export interface DeviceLocation {
+  latitude: number
+  longitude: number
+  province: string
+  city: string
+  district: string
+  street: string
+}
+
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+export interface ChosenImage {
+  /** A URL the page can show and read (object or data URL). */
+  path: string
+  size: number
+}
+
+export interface ChooseImageRequest {
+  count: number
+  sourceType: ('album' | 'camera')[]
+}
+
+export interface ShareRequest {
+  scene: 'WXSceneSession' | 'WXSenceTimeline'
+  title: string
+  summary: string
+  href: string
+  imageUrl: string
+}
+
+export interface WechatPayRecord {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string | number
+  sign: string
+}
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  statusBarHeight: number
+  platform: 'android' | 'ios' | 'web'
+}
+
+export interface Platform {
+  storage: StorageBackend
+  showToast(request: ToastRequest): void
+  showModal(request: ModalRequest): Promise<ModalAnswer>
+  showLoading(request: LoadingRequest): void
+  hideLoading(): void
+  /** Ends the app (the privacy prompt's refusal, the system back on a tab page). */
+  exitApp(): void
+  /** The installed version name. */
+  appVersion(): string
+  /** Opens an http(s) address outside the app. */
+  openUrl(url: string): void
+  makePhoneCall(phoneNumber: string): Promise<void>
+  getLocation(): Promise<DeviceLocation>
+  openLocation(place: MapPlace): Promise<void>
+  chooseImage(request: ChooseImageRequest): Promise<ChosenImage[]>
+  previewImage(urls: string[], current: number): void
+  saveImageToAlbum(image: Blob): Promise<void>
+  scanCode(): Promise<string>
+  wechatShare(request: ShareRequest): Promise<void>
+  wechatPay(record: WechatPayRecord): Promise<void>
+  wechatLogin(): Promise<{ openid: string; unionid?: string }>
+  systemInfo(): SystemInfo
+  /** Subscribes to keyboard height changes; returns the unsubscribe call. */
+  onKeyboardHeightChange(listener: (height: number) => void): () => void
+  /** Sets the app icon's badge number (0 clears it). */
+  setAppBadge(count: number): void
+}

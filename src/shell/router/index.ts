@@ -1,0 +1,304 @@
+import { markRaw, shallowReactive } from 'vue'
+import { entryPage, findPage, tabIndexOf, type PagePath } from '@/app.config'
+import { PageContext } from '../page/context'
+import { platform } from '../platform'
+import { resolveRoute, type ResolvedRoute } from './route'
+
+export * from './route'
+
+/** One live page of the stack. */
+export interface PageEntry {
+  readonly id: number
+  readonly path: PagePath
+  readonly url: string
+  readonly tab: boolean
+  readonly ctx: PageContext
+}
+
+export type NavigationAction = 'push' | 'redirect' | 'switchTab' | 'relaunch' | 'back'
+
+/**
+ * The page stack. `stack` runs from the bottom page to the top one; `tabs` holds the tab pages created
+ * so far, which stay alive (hidden) while another tab shows; the current tab page, if any, is also the
+ * bottom of the stack.
+ */
+export const routerState = shallowReactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+})
+
+let nextId = 1
+type Listener = (action: NavigationAction, url: string) => void
+const listeners = new Set<Listener>()
+
+/** Subscribes to every navigation made; returns the unsubscribe call. */
+export function onNavigate(listener: Listener): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+function notify(action: NavigationAction, url: string): void {
+  for (const l of listeners) l(action, url)
+}
+
+function top(): PageEntry | undefined {
+  return routerState.stack[routerState.stack.length - 1]
+}
+
+/** The pages of the stack, bottom first. */
+export function getCurrentPages(): readonly PageEntry[] {
+  return routerState.stack
+}
+
+/** The page on top of the stack. */
+export function currentPage(): PageEntry | undefined {
+  return top()
+}
+
+function createEntry(route: ResolvedRoute): PageEntry {
+  const id = nextId++
+  return markRaw({ id, path: route.path, url: route.url, tab: tabIndexOf(route.path) >= 0, ctx: new PageContext(id, route.path, route.query) })
+}
+
+function resolveOrRefuse(action: NavigationAction, url: string): ResolvedRoute | undefined {
+  const route = resolveRoute(url, top()?.path)
+  if (!route) {
+    console.error(`${action}: "${url}" is not a page of the app`)
+    return undefined
+  }
+  const isTab = tabIndexOf(route.path) >= 0
+  if ((action === 'switchTab') !== isTab && action !== 'relaunch') {
+    console.error(isTab ? `${action}: "${url}" is a tab page; use switchTab` : `switchTab: "${url}" is not a tab page`)
+    return undefined
+  }
+  return route
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string): boolean {
+  const route = resolveOrRefuse('push', url)
+  if (!route) return false
+  const entry = createEntry(route)
+  top()?.ctx.hide()
+  routerState.stack = [...routerState.stack, entry]
+  entry.ctx.show()
+  history.push(entry)
+  notify('push', entry.url)
+  return true
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): boolean {
+  const route = resolveOrRefuse('redirect', url)
+  if (!route) return false
+  const entry = createEntry(route)
+  const old = top()
+  if (old?.tab) {
+    // A tab page leaves the stack but stays alive among the tabs.
+    old.ctx.hide()
+  } else {
+    old?.ctx.unload()
+  }
+  routerState.stack = [...routerState.stack.slice(0, -1), entry]
+  entry.ctx.show()
+  history.replace(entry)
+  notify('redirect', entry.url)
+  return true
+}
+
+function closeAbove(keep: number): void {
+  const closing = routerState.stack.slice(keep).reverse()
+  for (const e of closing) {
+    if (e.tab) e.ctx.hide()
+    else e.ctx.unload()
+  }
+}
+
+/** Shows a tab page and closes every page above the tabs. */
+export function switchTab(url: string): boolean {
+  const route = resolveOrRefuse('switchTab', url)
+  if (!route) return false
+  const current = top()
+  if (current?.path === route.path && routerState.stack.length === 1) return true
+  let entry = routerState.tabs.find((t) => t.path === route.path)
+  closeAbove(0)
+  if (!entry) {
+    entry = createEntry({ ...route, query: {}, url: `/${route.path}` })
+    routerState.tabs = [...routerState.tabs, entry]
+  }
+  routerState.stack = [entry]
+  entry.ctx.show()
+  history.reset(entry)
+  notify('switchTab', entry.url)
+  return true
+}
+
+/** Closes every page, the tab pages included, and opens one. */
+export function reLaunch(url: string): boolean {
+  const route = resolveOrRefuse('relaunch', url)
+  if (!route) return false
+  const isTab = tabIndexOf(route.path) >= 0
+  const entry = createEntry(isTab ? { ...route, query: {}, url: `/${route.path}` } : route)
+  for (const e of [...routerState.stack].reverse()) if (!e.tab) e.ctx.unload()
+  for (const t of routerState.tabs) t.ctx.unload()
+  routerState.tabs = isTab ? [entry] : []
+  routerState.stack = [entry]
+  entry.ctx.show()
+  history.reset(entry)
+  notify('relaunch', entry.url)
+  return true
+}
+
+function popPages(delta: number, fromHistory: boolean): boolean {
+  const stack = routerState.stack
+  if (stack.length <= 1) return false
+  const keep = Math.max(1, stack.length - Math.max(1, Math.floor(delta)))
+  closeAbove(keep)
+  routerState.stack = stack.slice(0, keep)
+  const entry = routerState.stack[keep - 1] as PageEntry
+  entry.ctx.show()
+  if (!fromHistory) history.back(stack.length - keep, entry)
+  notify('back', entry.url)
+  return true
+}
+
+/** Closes the top page (or `delta` pages) and returns to the one below; nothing happens on the last page. */
+export function navigateBack(delta = 1): boolean {
+  return popPages(delta, false)
+}
+
+/** The system back action: on a tab page, or the last page, it leaves the app. */
+export function systemBack(): void {
+  const current = top()
+  if (!current || current.tab || routerState.stack.length === 1) {
+    platform().exitApp()
+    return
+  }
+  navigateBack(1)
+}
+
+/** Whether the page of `path` is the top page. */
+export function isOnTop(path: string): boolean {
+  return top()?.path === path.replace(/^\//, '').split('?')[0]
+}
+
+function clearStack(): void {
+  for (const e of routerState.stack) e.ctx.closed = true
+  for (const t of routerState.tabs) t.ctx.closed = true
+  routerState.stack = []
+  routerState.tabs = []
+}
+
+/** Closes every page and forgets them without hooks, and lets go of the browser's history (tests). */
+export function resetRouter(): void {
+  clearStack()
+  history.detach()
+}
+
+/** Opens the entry page, or the page named by `startUrl` above it (a reload of the browser). */
+export function startRouter(startUrl?: string): void {
+  clearStack()
+  const route = startUrl ? resolveRoute(startUrl, undefined) : undefined
+  if (route && tabIndexOf(route.path) >= 0) {
+    switchTab(route.url.split('?')[0] ?? route.url)
+  } else {
+    switchTab(`/${entryPage}`)
+    if (route) navigateTo(route.url)
+  }
+}
+
+/** Whether a page path has pull-down refresh. */
+export function hasPullDown(path: string): boolean {
+  return findPage(path)?.enablePullDownRefresh ?? false
+}
+
+// ---- the browser's history -------------------------------------------------------------------------
+// Each page of the stack is one history entry whose hash is the page's route, so the browser's back
+// button closes the top page and a reload opens the same page again.
+
+interface HistoryState {
+  depth: number
+}
+
+type HistoryOp = () => void
+
+const history = (() => {
+  let bound = false
+  let ignorePops = 0
+  const queue: HistoryOp[] = []
+
+  const hashOf = (e: PageEntry) => `#${e.url}`
+  const run = (op: HistoryOp) => {
+    if (!bound) return
+    if (ignorePops > 0) queue.push(op)
+    else op()
+  }
+  const settle = () => {
+    ignorePops = Math.max(0, ignorePops - 1)
+    drain()
+  }
+  const go = (delta: number) => {
+    if (delta === 0) return
+    ignorePops++
+    const before = ignorePops
+    window.history.go(delta)
+    // A go past the first entry fires no popstate; do not wait for it forever.
+    setTimeout(() => {
+      if (ignorePops === before) settle()
+    }, 500)
+  }
+  const depth = () => (window.history.state as HistoryState | null)?.depth ?? 0
+  const drain = () => {
+    while (ignorePops === 0 && queue.length) queue.shift()?.()
+  }
+
+  const onPop = (event: PopStateEvent) => {
+    if (ignorePops > 0) {
+      settle()
+      return
+    }
+    const target = (event.state as HistoryState | null)?.depth ?? 0
+    const current = routerState.stack.length - 1
+    if (target < current) popPages(current - target, true)
+    else if (target > current) go(current - target) // forward entries name pages that were closed
+  }
+
+  return {
+    bind() {
+      if (bound) return
+      bound = true
+      window.addEventListener('popstate', onPop)
+    },
+    detach() {
+      if (bound) window.removeEventListener('popstate', onPop)
+      bound = false
+      ignorePops = 0
+      queue.length = 0
+    },
+    push(e: PageEntry) {
+      run(() => window.history.pushState({ depth: routerState.stack.indexOf(e) } satisfies HistoryState, '', hashOf(e)))
+    },
+    replace(e: PageEntry) {
+      run(() => window.history.replaceState({ depth: depth() } satisfies HistoryState, '', hashOf(e)))
+    },
+    back(count: number, e: PageEntry) {
+      run(() => go(-count))
+      run(() => window.history.replaceState({ depth: depth() } satisfies HistoryState, '', hashOf(e)))
+    },
+    reset(e: PageEntry) {
+      run(() => go(-depth()))
+      run(() => window.history.replaceState({ depth: 0 } satisfies HistoryState, '', hashOf(e)))
+    },
+  }
+})()
+
+/** Maps the browser's back button and address bar onto the stack (the browser build only). */
+export function bindBrowserHistory(): void {
+  history.bind()
+}
+
+/** The route named by the address bar's hash, if any. */
+export function initialHashRoute(): string | undefined {
+  const hash = window.location.hash.replace(/^#/, '')
+  return hash.startsWith('/pages/') ? hash : undefined
+}

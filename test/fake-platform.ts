@@ -1,0 +1,107 @@
+import type { ChosenImage, DeviceLocation, ModalAnswer, ModalRequest, Platform, ShareRequest, WechatPayRecord } from '@/shell'
+
+/** A platform that records what the app asked of it and answers as the test tells it. */
+export interface FakePlatform extends Platform {
+  /** Every toast shown, in order (text and duration). */
+  toasts: { title: string; duration: number }[]
+  /** Every modal dialog of the shell opened, in order. */
+  modals: ModalRequest[]
+  /** Answers for the next modal dialogs; when none is queued, a dialog is confirmed. */
+  modalAnswers: ModalAnswer[]
+  /** The loading indicator's current state. */
+  loading: { title: string; mask: boolean } | null
+  /** Every loading indicator shown, in order. */
+  loadings: { title: string; mask: boolean }[]
+  calls: { name: string; args: unknown[] }[]
+  storageMap: Map<string, string>
+  location: DeviceLocation | Error
+  images: ChosenImage[]
+  scanResult: string | Error
+  payResult: Error | null
+  shares: ShareRequest[]
+  payments: WechatPayRecord[]
+  lastToast(): string | undefined
+}
+
+export function createFakePlatform(): FakePlatform {
+  const storageMap = new Map<string, string>()
+  const fake: FakePlatform = {
+    toasts: [],
+    modals: [],
+    modalAnswers: [],
+    loading: null,
+    loadings: [],
+    calls: [],
+    storageMap,
+    location: new Error('getLocation:fail'),
+    images: [],
+    scanResult: new Error('scanCode:fail cancel'),
+    payResult: new Error('WeChat Pay is not available'),
+    shares: [],
+    payments: [],
+    lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
+    storage: {
+      getItem: (k) => storageMap.get(k) ?? null,
+      setItem: (k, v) => void storageMap.set(k, String(v)),
+      removeItem: (k) => void storageMap.delete(k),
+      clear: () => storageMap.clear(),
+    },
+    showToast(r) {
+      fake.loading = null
+      fake.toasts.push({ title: r.title, duration: r.duration })
+      r.success?.()
+    },
+    showModal(r) {
+      fake.modals.push(r)
+      return Promise.resolve(fake.modalAnswers.shift() ?? { confirm: true, cancel: false })
+    },
+    showLoading(r) {
+      fake.loading = { ...r }
+      fake.loadings.push({ ...r })
+    },
+    hideLoading() {
+      fake.loading = null
+    },
+    exitApp: () => void fake.calls.push({ name: 'exitApp', args: [] }),
+    appVersion: () => '2.0.26',
+    openUrl: (url) => void fake.calls.push({ name: 'openUrl', args: [url] }),
+    makePhoneCall: (phone) => {
+      fake.calls.push({ name: 'makePhoneCall', args: [phone] })
+      return Promise.resolve()
+    },
+    getLocation: () => {
+      fake.calls.push({ name: 'getLocation', args: [] })
+      return fake.location instanceof Error ? Promise.reject(fake.location) : Promise.resolve(fake.location)
+    },
+    openLocation: (place) => {
+      fake.calls.push({ name: 'openLocation', args: [place] })
+      return Promise.resolve()
+    },
+    chooseImage: (r) => {
+      fake.calls.push({ name: 'chooseImage', args: [r] })
+      return fake.images.length ? Promise.resolve(fake.images.slice(0, r.count)) : Promise.reject(new Error('chooseImage:fail cancel'))
+    },
+    previewImage: (urls, current) => void fake.calls.push({ name: 'previewImage', args: [urls, current] }),
+    saveImageToAlbum: (image) => {
+      fake.calls.push({ name: 'saveImageToAlbum', args: [image] })
+      return Promise.resolve()
+    },
+    scanCode: () => {
+      fake.calls.push({ name: 'scanCode', args: [] })
+      return fake.scanResult instanceof Error ? Promise.reject(fake.scanResult) : Promise.resolve(fake.scanResult)
+    },
+    wechatShare: (r) => {
+      fake.shares.push(r)
+      return Promise.resolve()
+    },
+    wechatPay: (r) => {
+      fake.payments.push(r)
+      return fake.payResult ? Promise.reject(fake.payResult) : Promise.resolve()
+    },
+    wechatLogin: () => Promise.reject(new Error('WeChat login is not available')),
+    systemInfo: () => ({ windowWidth: 375, windowHeight: 667, pixelRatio: 2, statusBarHeight: 20, platform: 'android' }),
+    onKeyboardHeightChange: () => () => {},
+    setAppBadge: (n) => void fake.calls.push({ name: 'setAppBadge', args: [n] }),
+  }
+  return fake
+}

@@ -1,0 +1,49 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import { db } from '../demo-server'
+import { buildRoute, currentPage, onNavigate, reLaunch, setPageLoader, ShellRoot, type NavigationAction, type PageEntry, type QueryValue } from '@/shell'
+import { loadAppPage } from '@/pages'
+import { setStorageSync } from '@/shell'
+import { StorageKey } from '@/utils/storage-keys'
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  page: PageEntry
+  /** Every navigation made since the page opened. */
+  navigations: { action: NavigationAction; url: string }[]
+  /** Waits for every pending reply and re-render. */
+  settle: () => Promise<void>
+}
+
+/** Lets every pending promise, timer-free reply and re-render run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+/** Logs a demo member in (user 1, the demo buyer, by default), as the login page would. */
+export function logIn(userId = 1, token = `test-token-${userId}`): string {
+  db.sessions.set(token, userId)
+  setStorageSync(StorageKey.token, token)
+  return token
+}
+
+/**
+ * Opens the app on one page, as a relaunch to it: the real page component, the fake platform of the
+ * test and the demo marketplace's replies.
+ */
+export async function mountPage(path: string, query: Record<string, QueryValue> = {}): Promise<MountedPage> {
+  setPageLoader(loadAppPage)
+  const navigations: MountedPage['navigations'] = []
+  const wrapper = mount(ShellRoot, { attachTo: document.body })
+  if (!reLaunch(buildRoute(`/${path}`, query))) throw new Error(`no such page: ${path}`)
+  const page = currentPage() as PageEntry
+  onNavigate((action, url) => navigations.push({ action, url }))
+  await settle()
+  return { wrapper, page, navigations, settle }
+}

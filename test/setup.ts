@@ -1,0 +1,25 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { installPlatform, resetRouter, tabBarState } from '@/shell'
+import { resetDemo } from '../demo-server'
+import { createFakePlatform, type FakePlatform } from './fake-platform'
+import { server } from './msw'
+
+declare global {
+  // The fake platform of the running test.
+  var fake: FakePlatform
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  globalThis.fake = createFakePlatform()
+  installPlatform(globalThis.fake)
+  resetDemo()
+})
+afterEach(() => {
+  server.resetHandlers()
+  resetRouter()
+  tabBarState.badges = {}
+  tabBarState.hidden = false
+  document.body.innerHTML = ''
+})
+afterAll(() => server.close())
