@@ -6,9 +6,23 @@
 export interface DemoUser {
   id: number
   mobile: string
+  /** Login password. */
   password: string
+  /** Six-digit payment password. */
   payPassword: string
   name: string
+  /** Relative avatar path. */
+  logo: string
+  /** LevelType: 0 普通会员, 1 VIP会员, 2 易货经理人, 3 城市合伙人. */
+  levelType: number
+  /** Barter-amount balance in fen. */
+  barterFen: number
+  /** Cash balance in fen. */
+  cashFen: number
+  /** The user's certified shop, if any. */
+  storeId?: number
+  /** Mobile of the member who referred this one. */
+  referrer?: string
 }
 
 export interface DemoDb {
@@ -22,8 +36,8 @@ export interface DemoDb {
 function seed(): DemoDb {
   return {
     users: [
-      { id: 1, mobile: '13800000001', password: 'buyer123', payPassword: '123456', name: '演示买家' },
-      { id: 2, mobile: '13800000002', password: 'seller123', payPassword: '123456', name: '演示商家' },
+      { id: 1, mobile: '13800000001', password: 'buyer123', payPassword: '123456', name: '演示买家', logo: 'demo-img/avatar-1.svg', levelType: 1, barterFen: 5_000_000, cashFen: 200_000 },
+      { id: 2, mobile: '13800000002', password: 'seller123', payPassword: '123456', name: '演示商家', logo: 'demo-img/avatar-2.svg', levelType: 2, barterFen: 1_000_000, cashFen: 50_000, storeId: 1 },
     ],
     sessions: new Map(),
     version: '2.0.26',

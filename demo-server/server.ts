@@ -87,7 +87,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, dist: string, o
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
     const headers = new Headers()
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
-    const request = new Request(url, { method: req.method, headers, body })
+    const request = new Request(url, { method: req.method, headers, body: body ? new Uint8Array(body) : undefined })
     const response = await getResponse(handlers, request)
     await send(res, response ?? new Response(JSON.stringify({ isSuccess: false, errorMsg: '接口不存在', data: null, code: 404 }), { status: 404, headers: { 'content-type': 'application/json' } }))
     return
