@@ -1,15 +1,99 @@
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+const staticRoot = fileURLToPath(new URL('./src/static', import.meta.url))
+const imageTypes: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.gif': 'image/gif' }
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? filesBelow(join(dir, d.name)) : [join(dir, d.name)]))
+}
+
+/** The file under src/static/ that a "/static/…" address names, never one outside it. */
+function staticFile(url: string | undefined): string | undefined {
+  const path = (url ?? '').split('?')[0] ?? ''
+  if (!path.startsWith('/static/')) return undefined
+  let rel: string
+  try {
+    rel = decodeURIComponent(path.slice('/static/'.length))
+  } catch {
+    return undefined
+  }
+  const file = resolve(staticRoot, rel)
+  if (!file.startsWith(staticRoot + sep)) return undefined
+  try {
+    return statSync(file).isFile() ? file : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The pictures and tab icons live in src/static/ and are addressed as "/static/images/…", the paths the
+ * pages and the tab bar name: served from there in development, copied to dist/static/ by the build.
+ */
+function staticImages(): Plugin {
+  return {
+    name: 'orlenti-static-images',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const file = staticFile(req.url)
+        if (!file) return next()
+        res.setHeader('content-type', imageTypes[extname(file)] ?? 'application/octet-stream')
+        createReadStream(file).pipe(res)
+      })
+    },
+    generateBundle() {
+      for (const file of filesBelow(staticRoot)) {
+        this.emitFile({ type: 'asset', fileName: `static/${relative(staticRoot, file).split(sep).join('/')}`, source: readFileSync(file) })
+      }
+    },
+  }
+}
+
+type DemoHandler = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>
+const demoServerFile = fileURLToPath(new URL('./demo-server/server.ts', import.meta.url))
+
+/** `vite` alone runs against the demo marketplace: its paths are answered by the demo server's handling. */
+function demoMarketplace(): Plugin {
+  return {
+    name: 'orlenti-demo-marketplace',
+    apply: 'serve',
+    configureServer(server) {
+      let handler: Promise<DemoHandler> | undefined
+      server.middlewares.use((req, res, next) => {
+        if (!/^\/(api|docs|demo-img|uploads|__demo)\//.test(req.url ?? '')) return next()
+        // Loaded through the dev server on the first request only: the test runner, which shares this
+        // file, never loads it, and the config itself stays free of the demo's sources.
+        handler ??= server.ssrLoadModule(demoServerFile).then((m) => (m as { handleDemoRequest: DemoHandler }).handleDemoRequest)
+        handler.then((handle) => handle(req, res)).then(
+          (answered) => {
+            if (!answered) next()
+          },
+          (err: unknown) => next(err),
+        )
+      })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
-    vue(),
+    // "/static/…" in a template is an address the app serves as it stands, not a module to import.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // Vant components are imported per component, each with its own stylesheet, where a page uses them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    staticImages(),
+    demoMarketplace(),
   ],
+  // Nothing is copied verbatim but the pictures above; index.html and the sources go through the build.
+  publicDir: false,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -20,9 +104,11 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost/' } },
-    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     css: false,
+    // Vant's per-component style modules import .css files, which only Vite's pipeline can load.
+    server: { deps: { inline: ['vant'] } },
     testTimeout: 20000,
   },
 })

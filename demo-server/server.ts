@@ -7,6 +7,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { getResponse } from 'msw'
 import { handlers, resetDemo, setFault, type Fault } from './index'
 import { demoAsset } from './assets'
@@ -64,24 +65,48 @@ async function serveStatic(root: string, pathname: string, res: ServerResponse):
   }
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, dist: string, origin: string): Promise<void> {
-  const url = new URL(req.url ?? '/', origin)
+const docsDir = fileURLToPath(new URL('./docs/', import.meta.url))
+
+/** One of the documents the app links to (/docs/<name>.html) or their stylesheet, if it exists. */
+async function demoDocument(pathname: string): Promise<{ type: string; data: Buffer } | undefined> {
+  const m = /^\/docs\/([a-z0-9-]+)(\.html|\.css)$/.exec(pathname)
+  if (!m) return undefined
+  try {
+    return { type: types[m[2] ?? ''] ?? 'text/plain', data: await readFile(join(docsDir, `${m[1]}${m[2]}`)) }
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Answers the paths of the demo marketplace itself: the API, the documents, the demo pictures, the
+ * uploads and the test hooks under /__demo/. Resolves false for every other path (the app's files),
+ * so the built-app server and the development server can both put it in front of their own files.
+ */
+export async function handleDemoRequest(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
   if (url.pathname === '/__demo/reset' && req.method === 'POST') {
     resetDemo()
     res.writeHead(204).end()
-    return
+    return true
   }
   if (url.pathname === '/__demo/fault' && req.method === 'POST') {
     const { path, fault } = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { path: string; fault: Fault }
     setFault(path, fault)
     res.writeHead(204).end()
-    return
+    return true
   }
   const asset = demoAsset(url.pathname)
   if (asset) {
     res.writeHead(200, { 'content-type': asset.type, 'cache-control': 'public, max-age=3600' })
     res.end(asset.data)
-    return
+    return true
+  }
+  const doc = await demoDocument(url.pathname)
+  if (doc) {
+    res.writeHead(200, { 'content-type': doc.type, 'cache-control': 'no-cache' })
+    res.end(doc.data)
+    return true
   }
   if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/docs/')) {
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
@@ -90,9 +115,14 @@ async function handle(req: IncomingMessage, res: ServerResponse, dist: string, o
     const request = new Request(url, { method: req.method, headers, body: body ? new Uint8Array(body) : undefined })
     const response = await getResponse(handlers, request)
     await send(res, response ?? new Response(JSON.stringify({ isSuccess: false, errorMsg: '接口不存在', data: null, code: 404 }), { status: 404, headers: { 'content-type': 'application/json' } }))
-    return
+    return true
   }
-  await serveStatic(dist, url.pathname, res)
+  return false
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, dist: string): Promise<void> {
+  if (await handleDemoRequest(req, res)) return
+  await serveStatic(dist, new URL(req.url ?? '/', 'http://localhost').pathname, res)
 }
 
 /** Starts the demo marketplace; resolves with its origin once it listens. */
@@ -104,12 +134,17 @@ export function startDemoServer(options: { port: number; host: string; dist: str
       const port = typeof addr === 'object' && addr ? addr.port : options.port
       const origin = `http://${options.host}:${port}`
       server.on('request', (req, res) => {
-        handle(req, res, options.dist, origin).catch((err: unknown) => {
+        handle(req, res, options.dist).catch((err: unknown) => {
           console.error('demo server:', err)
           if (!res.headersSent) res.writeHead(500).end()
         })
       })
-      resolvePromise({ origin, close: () => new Promise((r) => server.close(() => r())) })
+      // Browsers keep idle connections open; close them too, or close() waits for their time-out.
+      const close = () => new Promise<void>((r) => {
+        server.close(() => r())
+        server.closeAllConnections()
+      })
+      resolvePromise({ origin, close })
     })
   })
 }

@@ -44,6 +44,13 @@ export async function mountPage(path: string, query: Record<string, QueryValue> 
   if (!reLaunch(buildRoute(`/${path}`, query))) throw new Error(`no such page: ${path}`)
   const page = currentPage() as PageEntry
   onNavigate((action, url) => navigations.push({ action, url }))
+  // The page's file is a lazily loaded chunk: the first test of a file waits for its transform.
+  await vi.waitFor(
+    () => {
+      if (!page.ctx.mounted) throw new Error(`page ${path} has not mounted`)
+    },
+    { timeout: 10000, interval: 5 },
+  )
   await settle()
   return { wrapper, page, navigations, settle }
 }

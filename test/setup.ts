@@ -1,3 +1,4 @@
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { installPlatform, resetRouter, tabBarState } from '@/shell'
 import { resetDemo } from '../demo-server'
@@ -8,6 +9,9 @@ declare global {
   // The fake platform of the running test.
   var fake: FakePlatform
 }
+
+// A mounted app left alive would keep rendering the next test's pages and register their hooks twice.
+enableAutoUnmount(afterEach)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {

@@ -54,5 +54,9 @@ export function cutToTwoDecimals(amount: unknown): string {
   const m = decimalText.exec(s)
   if (!m || (!m[2] && !m[3])) return '0.00'
   const [, sign, int = '', frac = ''] = m
-  return `${sign === '-' ? '-' : ''}${Number(int || '0')}.${(frac + '00').slice(0, 2)}`
+  const whole = Number(int || '0')
+  const cents = (frac + '00').slice(0, 2)
+  // A cut that leaves nothing is 0.00, not "-0.00".
+  const negative = sign === '-' && (whole !== 0 || cents !== '00')
+  return `${negative ? '-' : ''}${whole}.${cents}`
 }

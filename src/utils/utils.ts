@@ -106,3 +106,5 @@ export function resImage(resUrl: string, path: unknown, fallback: string): strin
 
 export const defaultGoodsImage = '/static/images/default.png'
 export const defaultPortrait = '/static/images/head-portrait.png'
+
+export { getAddressValue, countVersion } from './region'

@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import { platform } from '../platform'
 import { hasStorage, privacyAcceptedKey, setStorageSync } from '../storage'
-import { onNextPageMounted } from '../page/context'
+import { onNextPageRendered } from '../page/context'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 
 /**
@@ -33,5 +33,5 @@ export function ensurePrivacyAccepted(host: HTMLElement, links: { agreement: str
 /** Closes the launch screen as soon as the entry page has rendered for the first time. */
 export function closeLaunchScreenOnFirstPage(launch: HTMLElement | null): void {
   if (!launch) return
-  onNextPageMounted(() => launch.remove())
+  onNextPageRendered(() => launch.remove())
 }

@@ -1,6 +1,6 @@
-import { currentPage } from '../router'
+import { currentPage, hasPullDown } from '../router'
 
-/** Ends the pull-down refresh of the current page. */
+/** Ends the pull-down refresh of the current page (a covered page has ended its own already). */
 export function stopPullDownRefresh(): void {
   const page = currentPage()
   if (page) page.ctx.refreshing.value = false
@@ -9,7 +9,7 @@ export function stopPullDownRefresh(): void {
 /** Starts the pull-down refresh of the current page as if the user had pulled it. */
 export function startPullDownRefresh(): void {
   const page = currentPage()
-  if (!page || page.ctx.refreshing.value) return
+  if (!page || !hasPullDown(page.path) || page.ctx.refreshing.value) return
   page.ctx.refreshing.value = true
   page.ctx.run('pullDownRefresh')
 }

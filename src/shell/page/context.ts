@@ -4,11 +4,11 @@ import type { PageQuery } from '../router/route'
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
 type Hook = (arg?: unknown) => void
 
-let mountListeners: ((ctx: PageContext) => void)[] = []
+let renderListeners: ((ctx: PageContext) => void)[] = []
 
-/** Calls `fn` once, when the next page has mounted (the launch screen waits for the entry page). */
-export function onNextPageMounted(fn: (ctx: PageContext) => void): void {
-  mountListeners.push(fn)
+/** Calls `fn` once, when the next page has rendered or failed to (the launch screen waits for the entry page). */
+export function onNextPageRendered(fn: (ctx: PageContext) => void): void {
+  renderListeners.push(fn)
 }
 
 /**
@@ -24,8 +24,6 @@ export class PageContext {
   closed = false
   /** Whether the pull-down refresh indicator shows. */
   readonly refreshing: Ref<boolean> = ref(false)
-  /** Scroll position kept while the page is hidden. */
-  scrollTop = 0
 
   constructor(
     readonly id: number,
@@ -33,12 +31,18 @@ export class PageContext {
     readonly query: PageQuery,
   ) {}
 
-  on(name: HookName, hook: Hook): void {
-    this.hooks[name].push(hook)
+  /** Adds a hook; returns the call that removes it again. */
+  on(name: HookName, hook: Hook): () => void {
+    const list = this.hooks[name]
+    list.push(hook)
+    return () => {
+      const i = list.indexOf(hook)
+      if (i >= 0) list.splice(i, 1)
+    }
   }
 
   run(name: HookName, arg?: unknown): void {
-    for (const hook of this.hooks[name]) {
+    for (const hook of [...this.hooks[name]]) {
       try {
         hook(arg)
       } catch (err) {
@@ -53,8 +57,13 @@ export class PageContext {
     this.mounted = true
     this.run('load', { ...this.query })
     if (this.visible) this.run('show')
-    const waiting = mountListeners
-    mountListeners = []
+    this.rendered()
+  }
+
+  /** Tells whoever waits for a page on screen that this one is there (also when its file failed to load). */
+  rendered(): void {
+    const waiting = renderListeners
+    renderListeners = []
     for (const fn of waiting) fn(this)
   }
 
@@ -67,6 +76,8 @@ export class PageContext {
   hide(): void {
     if (!this.visible) return
     this.visible = false
+    // A covered page cannot be seen refreshing, and its stop call would land on the page above it.
+    this.refreshing.value = false
     if (this.mounted && !this.closed) this.run('hide')
   }
 

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, provide, type InjectionKey } from 'vue'
 import type { PageQuery } from '../router/route'
 import { PageContext, type HookName } from './context'
 
@@ -19,13 +19,20 @@ export function usePage(): PageContext {
   return ctx
 }
 
+// A hook belongs to the component that registered it: a component inside a page that is removed (a
+// v-if turned false) takes its hooks with it, so they neither run on a dead component nor pile up.
+function register(name: HookName, fn: (arg?: unknown) => void): void {
+  const remove = usePage().on(name, fn)
+  onUnmounted(remove)
+}
+
 function hook(name: HookName) {
-  return (fn: () => void) => usePage().on(name, fn)
+  return (fn: () => void) => register(name, fn)
 }
 
 /** Runs once when the page opens, with its route query (values decoded once). */
 export function onLoad(fn: (query: PageQuery) => void): void {
-  usePage().on('load', (q) => fn(q as PageQuery))
+  register('load', (q) => fn(q as PageQuery))
 }
 /** Runs whenever the page comes to the top. */
 export const onShow = hook('show')

@@ -74,17 +74,23 @@ function resolveOrRefuse(action: NavigationAction, url: string): ResolvedRoute |
   return route
 }
 
-/** Opens a page on top of the current one. */
-export function navigateTo(url: string): boolean {
+function push(url: string, fromAddressBar: boolean): boolean {
   const route = resolveOrRefuse('push', url)
   if (!route) return false
   const entry = createEntry(route)
   top()?.ctx.hide()
   routerState.stack = [...routerState.stack, entry]
   entry.ctx.show()
-  history.push(entry)
+  // A route typed into the address bar already has its history entry.
+  if (fromAddressBar) history.replace(entry)
+  else history.push(entry)
   notify('push', entry.url)
   return true
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string): boolean {
+  return push(url, false)
 }
 
 /** Replaces the current page. */
@@ -139,8 +145,9 @@ export function reLaunch(url: string): boolean {
   if (!route) return false
   const isTab = tabIndexOf(route.path) >= 0
   const entry = createEntry(isTab ? { ...route, query: {}, url: `/${route.path}` } : route)
-  for (const e of [...routerState.stack].reverse()) if (!e.tab) e.ctx.unload()
-  for (const t of routerState.tabs) t.ctx.unload()
+  // Top page first, then down the stack, then the tab pages hidden behind it.
+  const hiddenTabs = routerState.tabs.filter((t) => !routerState.stack.includes(t))
+  for (const e of [...[...routerState.stack].reverse(), ...hiddenTabs]) e.ctx.unload()
   routerState.tabs = isTab ? [entry] : []
   routerState.stack = [entry]
   entry.ctx.show()
@@ -152,7 +159,8 @@ export function reLaunch(url: string): boolean {
 function popPages(delta: number, fromHistory: boolean): boolean {
   const stack = routerState.stack
   if (stack.length <= 1) return false
-  const keep = Math.max(1, stack.length - Math.max(1, Math.floor(delta)))
+  const steps = Number.isFinite(delta) ? Math.max(1, Math.floor(delta)) : 1
+  const keep = Math.max(1, stack.length - steps)
   closeAbove(keep)
   routerState.stack = stack.slice(0, keep)
   const entry = routerState.stack[keep - 1] as PageEntry
@@ -189,9 +197,10 @@ function clearStack(): void {
   routerState.tabs = []
 }
 
-/** Closes every page and forgets them without hooks, and lets go of the browser's history (tests). */
+/** Closes every page and forgets them without hooks, drops the navigation listeners and lets go of the browser's history (tests). */
 export function resetRouter(): void {
   clearStack()
+  listeners.clear()
   history.detach()
 }
 
@@ -213,8 +222,9 @@ export function hasPullDown(path: string): boolean {
 }
 
 // ---- the browser's history -------------------------------------------------------------------------
-// Each page of the stack is one history entry whose hash is the page's route, so the browser's back
-// button closes the top page and a reload opens the same page again.
+// Each page of the stack is one history entry whose hash is the page's route and whose state holds its
+// depth in the stack, so the browser's back button closes the top page, a route typed into the address
+// bar opens on top, and a reload opens the same page again.
 
 interface HistoryState {
   depth: number
@@ -233,6 +243,9 @@ const history = (() => {
     if (ignorePops > 0) queue.push(op)
     else op()
   }
+  const drain = () => {
+    while (ignorePops === 0 && queue.length) queue.shift()?.()
+  }
   const settle = () => {
     ignorePops = Math.max(0, ignorePops - 1)
     drain()
@@ -248,8 +261,20 @@ const history = (() => {
     }, 500)
   }
   const depth = () => (window.history.state as HistoryState | null)?.depth ?? 0
-  const drain = () => {
-    while (ignorePops === 0 && queue.length) queue.shift()?.()
+
+  /** The browser made a new entry from the address bar: open its route above the current page. */
+  const openTyped = (depth: number) => {
+    const url = initialHashRoute()
+    const route = url ? resolveRoute(url, undefined) : undefined
+    const current = top()
+    if (!url || !route || (current?.tab && current.path === route.path && routerState.stack.length === 1)) {
+      if (url && !route) console.error(`address bar: "${url}" is not a page of the app`)
+      go(-1)
+      return
+    }
+    window.history.replaceState({ depth } satisfies HistoryState, '', window.location.hash)
+    if (tabIndexOf(route.path) >= 0) switchTab(`/${route.path}`)
+    else push(route.url, true)
   }
 
   const onPop = (event: PopStateEvent) => {
@@ -257,10 +282,14 @@ const history = (() => {
       settle()
       return
     }
-    const target = (event.state as HistoryState | null)?.depth ?? 0
     const current = routerState.stack.length - 1
-    if (target < current) popPages(current - target, true)
-    else if (target > current) go(current - target) // forward entries name pages that were closed
+    const state = event.state as HistoryState | null
+    if (state === null) {
+      openTyped(current + 1)
+      return
+    }
+    if (state.depth < current) popPages(current - state.depth, true)
+    else if (state.depth > current) go(current - state.depth) // forward entries name pages that were closed
   }
 
   return {

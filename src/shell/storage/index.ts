@@ -7,8 +7,8 @@ function decode(raw: string | null): { found: boolean; value: unknown } {
   try {
     return { found: true, value: JSON.parse(raw) as unknown }
   } catch {
-    // Written by something else: unreadable data counts as absent.
-    return { found: false, value: '' }
+    // Written as plain text by something other than this storage: the text is the value.
+    return { found: true, value: raw }
   }
 }
 

@@ -1,3 +1,4 @@
+// Plain JavaScript on purpose: ESLint loads a TypeScript config only through the optional `jiti` package.
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
@@ -37,5 +38,15 @@ export default defineConfigWithVueTs(
         { name: 'location', message: 'Use the shell router.' },
       ],
     },
+  },
+  {
+    // Tests define the small components they mount beside the cases that use them.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // Browser tests and development scripts drive a real browser and the file system on purpose.
+    files: ['e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-globals': 'off' },
   },
 )

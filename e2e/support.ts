@@ -1,0 +1,110 @@
+import { existsSync, mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { db } from '../demo-server'
+import { startDemoServer } from '../demo-server/server'
+import { privacyAcceptedKey } from '../src/shell/storage'
+import { launchChromium } from './chromium'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const dist = resolve(root, 'dist')
+const artifacts = resolve(root, 'e2e/artifacts')
+
+export interface OpenOptions {
+  /** Route to open, as the address bar's hash ("/pages/login/login"); the entry page when left out. */
+  route?: string
+  /** Whether the first-start privacy prompt counts as accepted already (default true). */
+  acceptPrivacy?: boolean
+  /** Storage keys to find at the first start, as the app writes them (JSON values). */
+  storage?: Record<string, unknown>
+}
+
+export interface App {
+  /** The demo server's origin, "http://127.0.0.1:<port>". */
+  origin(): string
+  /** A fresh phone-sized page (375×740, touch) with the app opened in it. */
+  open(options?: OpenOptions): Promise<Page>
+}
+
+/**
+ * Sets up the browser tests of one file: the demo marketplace serving dist/ on a free port, the system
+ * Chromium, a demo reset before each test, and a screenshot in e2e/artifacts/ of each test that fails.
+ */
+export function useApp(): App {
+  let browser: Browser | undefined
+  let server: { origin: string; close: () => Promise<void> } | undefined
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+
+  beforeAll(async () => {
+    if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ has no build: run `npx vite build` first')
+    server = await startDemoServer({ port: 0, host: '127.0.0.1', dist })
+    browser = await launchChromium()
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+
+  beforeEach(async () => {
+    const res = await fetch(`${server?.origin}/__demo/reset`, { method: 'POST' })
+    if (!res.ok) throw new Error(`demo reset failed: HTTP ${res.status}`)
+  })
+
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && page && !page.isClosed()) {
+      mkdirSync(artifacts, { recursive: true })
+      const file = `${task.file.name.replace(/^.*\//, '').replace(/\.e2e\.ts$/, '')}--${task.name}`.replace(/[^\w\u4e00-\u9fff-]+/g, '_')
+      await page.screenshot({ path: join(artifacts, `${file}.png`), fullPage: true }).catch(() => {})
+    }
+    await context?.close()
+    context = undefined
+    page = undefined
+  })
+
+  return {
+    origin: () => server?.origin ?? '',
+    async open(options: OpenOptions = {}) {
+      if (!browser || !server) throw new Error('useApp() must be called at the top of the test file')
+      await context?.close()
+      context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+      const seed: Record<string, string> = {}
+      if (options.acceptPrivacy !== false) seed[privacyAcceptedKey] = JSON.stringify('ok')
+      for (const [key, value] of Object.entries(options.storage ?? {})) seed[key] = JSON.stringify(value)
+      // Seeded once per tab: a reload in the test finds what the app itself wrote since.
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__e2e_seeded')) return
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+        sessionStorage.setItem('__e2e_seeded', '1')
+      }, seed)
+      page = await context.newPage()
+      await page.goto(`${server.origin}/${options.route ? `#${options.route}` : ''}`)
+      return page
+    },
+  }
+}
+
+/** A token the demo marketplace accepts for a demo member (1 the buyer, 2 the merchant), for `storage.token`. */
+export function demoToken(userId = 1): string {
+  const token = `e2e-token-${userId}`
+  db.sessions.set(token, userId)
+  return token
+}
+
+/** The page on view: the one page host that is shown. */
+export function pageOnView(page: Page): Locator {
+  return page.locator('.shell-page:visible')
+}
+
+/** The route path of the page on view ("pages/home/home"). */
+export async function pathOnView(page: Page): Promise<string | null> {
+  return pageOnView(page).getAttribute('data-page')
+}
+
+/** A tab of the tab bar by its text. */
+export function tab(page: Page, text: string): Locator {
+  return page.getByRole('tab', { name: text })
+}

@@ -1,0 +1,186 @@
+/**
+ * Draws the app's pictures and tab icons as SVG and renders them to PNG in headless Chromium, into
+ * src/static/images/. Run once after changing a drawing (the PNGs are committed):
+ *
+ *   tsx scripts/draw-images.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { launchChromium } from '../e2e/chromium'
+
+const out = fileURLToPath(new URL('../src/static/images/', import.meta.url))
+
+const red = '#ff2e1f'
+const grey = '#999999'
+const line = '#c9ced8'
+const paper = '#f4f5f8'
+const ground = '#eef0f4'
+
+interface Drawing {
+  file: string
+  width: number
+  height: number
+  viewBox: string
+  body: string
+}
+
+// ---- tab icons: 24-unit line drawings, grey when idle, filled red when selected -----------------------
+
+const stroke = (color: string) => `fill="none" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"`
+
+const tabIcons: Record<string, { idle: string; on: string }> = {
+  home: {
+    idle: `<g ${stroke(grey)}><path d="M3.5 10.8 12 3.6l8.5 7.2"/><path d="M5.6 9.2v11h12.8v-11"/><path d="M10 20.2v-5.4h4v5.4"/></g>`,
+    on: `<path d="M12 3 2.9 10.7l1 1.2 1.6-1.3v9.9a.9.9 0 0 0 .9.9h11.2a.9.9 0 0 0 .9-.9v-9.9l1.6 1.3 1-1.2z" fill="${red}"/><rect x="10" y="14.4" width="4" height="6.3" rx=".6" fill="#fff"/>`,
+  },
+  category: {
+    idle: `<g ${stroke(grey)}><rect x="3.8" y="3.8" width="7" height="7" rx="1.6"/><rect x="13.2" y="3.8" width="7" height="7" rx="1.6"/><rect x="3.8" y="13.2" width="7" height="7" rx="1.6"/><circle cx="16.7" cy="16.7" r="3.6"/></g>`,
+    on: `<g fill="${red}"><rect x="3" y="3" width="8.4" height="8.4" rx="2"/><rect x="12.6" y="3" width="8.4" height="8.4" rx="2"/><rect x="3" y="12.6" width="8.4" height="8.4" rx="2"/><circle cx="16.8" cy="16.8" r="4.3"/></g>`,
+  },
+  shop: {
+    idle: `<g ${stroke(grey)}><path d="M5 4h14l2 5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z"/><path d="M5 12.4v7.8h14v-7.8"/><path d="M10 20.2v-4.4h4v4.4"/></g>`,
+    on: `<path d="M4.4 3.2h15.2l2.2 5.8a3.3 3.3 0 0 1-2.1 3.1v8a.9.9 0 0 1-.9.9H5.2a.9.9 0 0 1-.9-.9v-8A3.3 3.3 0 0 1 2.2 9z" fill="${red}"/><path d="M3.6 9.4a2.8 2.8 0 0 0 5.6 0 2.8 2.8 0 0 0 5.6 0 2.8 2.8 0 0 0 5.6 0" fill="none" stroke="#fff" stroke-width="1.2"/><rect x="10" y="15.4" width="4" height="5.6" rx=".6" fill="#fff"/>`,
+  },
+  cart: {
+    idle: `<g ${stroke(grey)}><path d="M2.6 4h2.6l2.3 11.2h10.8l2.1-8.4H5.8"/><circle cx="9" cy="19.2" r="1.5"/><circle cx="17" cy="19.2" r="1.5"/></g>`,
+    on: `<path d="M2.6 4h2.6l2.3 11.2h10.8l2.1-8.4H5.8" fill="${red}" stroke="${red}" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"/><path d="M10 10.4h5.6" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/><circle cx="9" cy="19.3" r="1.8" fill="${red}"/><circle cx="17" cy="19.3" r="1.8" fill="${red}"/>`,
+  },
+  user: {
+    idle: `<g ${stroke(grey)}><circle cx="12" cy="8" r="4.1"/><path d="M4 20.6c.8-4.1 4-6.6 8-6.6s7.2 2.5 8 6.6"/></g>`,
+    on: `<g fill="${red}"><circle cx="12" cy="7.9" r="4.8"/><path d="M3.2 20.2C4 15.6 7.6 13 12 13s8 2.6 8.8 7.2a1 1 0 0 1-1 1.2H4.2a1 1 0 0 1-1-1.2z"/></g>`,
+  },
+}
+
+const tabDrawings: Drawing[] = Object.entries(tabIcons).flatMap(([name, icon]) => [
+  { file: `tabbar/${name}.png`, width: 81, height: 81, viewBox: '0 0 24 24', body: icon.idle },
+  { file: `tabbar/${name}-on.png`, width: 81, height: 81, viewBox: '0 0 24 24', body: icon.on },
+])
+
+// ---- pictures --------------------------------------------------------------------------------------
+
+const sparkles = (points: [number, number, number][]) =>
+  points.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${line}" opacity=".7"/>`).join('')
+
+/** An empty-state picture: its drawing standing on a soft shadow, with a few dots around it. */
+function emptyState(file: string, drawing: string, dots: [number, number, number][]): Drawing {
+  return { file, width: 360, height: 300, viewBox: '0 0 360 300', body: `<ellipse cx="180" cy="262" rx="128" ry="14" fill="${ground}"/>${drawing}${sparkles(dots)}` }
+}
+
+const pictures: Drawing[] = [
+  {
+    // Goods without a picture.
+    file: 'default.png',
+    width: 400,
+    height: 400,
+    viewBox: '0 0 400 400',
+    body: `<rect width="400" height="400" fill="#f5f5f5"/>
+      <g fill="none" stroke="#d3d6dc" stroke-width="10" stroke-linejoin="round" stroke-linecap="round">
+        <rect x="120" y="130" width="160" height="130" rx="16"/>
+        <path d="M134 238l44-48 34 34 22-22 32 36"/>
+      </g>
+      <circle cx="240" cy="170" r="14" fill="#d3d6dc"/>`,
+  },
+  {
+    // People and shops without a picture.
+    file: 'head-portrait.png',
+    width: 200,
+    height: 200,
+    viewBox: '0 0 200 200',
+    body: `<circle cx="100" cy="100" r="100" fill="#e9ebef"/>
+      <clipPath id="c"><circle cx="100" cy="100" r="100"/></clipPath>
+      <g clip-path="url(#c)" fill="#c4c9d2"><circle cx="100" cy="80" r="34"/><path d="M34 200c4-42 32-68 66-68s62 26 66 68z"/></g>`,
+  },
+  emptyState(
+    'empty-cart.png',
+    `<path d="M78 70h30l28 132h124l24-96H122" fill="${paper}" stroke="${line}" stroke-width="8" stroke-linejoin="round" stroke-linecap="round"/>
+      <path d="M150 140h80M160 170h60" stroke="#dde1e8" stroke-width="8" stroke-linecap="round"/>
+      <circle cx="150" cy="234" r="14" fill="#fff" stroke="${line}" stroke-width="8"/>
+      <circle cx="246" cy="234" r="14" fill="#fff" stroke="${line}" stroke-width="8"/>
+      <path d="M262 52l8 14M292 62l-12 10M290 94h-14" stroke="${red}" stroke-width="5" stroke-linecap="round" opacity=".55"/>`,
+    [[64, 120, 5], [300, 150, 4], [96, 210, 3]],
+  ),
+  emptyState(
+    'empty-address.png',
+    `<path d="M82 110l60-22 76 22 60-22v140l-60 22-76-22-60 22z" fill="${paper}" stroke="${line}" stroke-width="8" stroke-linejoin="round"/>
+      <path d="M142 88v140M218 110v140" stroke="${line}" stroke-width="6"/>
+      <path d="M180 40c-30 0-52 22-52 50 0 38 52 92 52 92s52-54 52-92c0-28-22-50-52-50z" fill="#ff6b5e"/>
+      <circle cx="180" cy="90" r="20" fill="#fff"/>`,
+    [[70, 70, 5], [296, 70, 4], [304, 190, 3]],
+  ),
+  emptyState(
+    'empty-goods-elease.png',
+    `<path d="M100 120l80-34 80 34v104l-80 30-80-30z" fill="${paper}" stroke="${line}" stroke-width="8" stroke-linejoin="round"/>
+      <path d="M100 120l80 32 80-32M180 152v102" fill="none" stroke="${line}" stroke-width="8" stroke-linejoin="round"/>
+      <path d="M100 120l-26 30 80 32 26-30zM260 120l26 30-80 32-26-30z" fill="#fff" stroke="${line}" stroke-width="8" stroke-linejoin="round"/>
+      <path d="M166 60v-22M196 52l14-16M140 62l-14-14" stroke="${red}" stroke-width="5" stroke-linecap="round" opacity=".55"/>`,
+    [[66, 110, 5], [302, 96, 4], [300, 214, 3]],
+  ),
+  emptyState(
+    'empty-shop.png',
+    `<rect x="98" y="118" width="164" height="136" rx="6" fill="${paper}" stroke="${line}" stroke-width="8"/>
+      <path d="M86 118l18-56h152l18 56z" fill="#fff" stroke="${line}" stroke-width="8" stroke-linejoin="round"/>
+      <path d="M86 118a23 23 0 0 0 47 0 23 23 0 0 0 47 0 23 23 0 0 0 47 0 23 23 0 0 0 47 0" fill="#ff6b5e" stroke="#ff6b5e" stroke-width="4"/>
+      <rect x="156" y="186" width="48" height="68" rx="4" fill="#fff" stroke="${line}" stroke-width="8"/>
+      <rect x="116" y="168" width="28" height="28" rx="4" fill="#fff" stroke="${line}" stroke-width="6"/>
+      <rect x="216" y="168" width="28" height="28" rx="4" fill="#fff" stroke="${line}" stroke-width="6"/>`,
+    [[64, 90, 5], [300, 80, 4], [306, 200, 3]],
+  ),
+  {
+    // Above the "请先登录" button.
+    file: 'login-tips.png',
+    width: 400,
+    height: 300,
+    viewBox: '0 0 400 300',
+    body: `<ellipse cx="200" cy="264" rx="140" ry="14" fill="${ground}"/>
+      <rect x="112" y="60" width="176" height="190" rx="18" fill="${paper}" stroke="${line}" stroke-width="8"/>
+      <circle cx="200" cy="124" r="34" fill="#fff" stroke="${line}" stroke-width="8"/>
+      <path d="M200 112a12 12 0 0 1 12 12v6h-24v-6a12 12 0 0 1 12-12z" fill="none" stroke="${red}" stroke-width="5"/>
+      <rect x="184" y="128" width="32" height="22" rx="4" fill="${red}"/>
+      <path d="M150 190h100M166 216h68" stroke="#dde1e8" stroke-width="10" stroke-linecap="round"/>
+      ${sparkles([[84, 96, 5], [322, 88, 4], [330, 214, 3]])}`,
+  },
+  {
+    // Background of the update popup; the popup writes its title "新版本" and the notes over it.
+    file: 'version-bg.png',
+    width: 600,
+    height: 760,
+    viewBox: '0 0 600 760',
+    body: `<defs>
+        <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a3d"/><stop offset="1" stop-color="${red}"/></linearGradient>
+        <clipPath id="card"><rect width="600" height="760" rx="32"/></clipPath>
+      </defs>
+      <g clip-path="url(#card)">
+        <rect width="600" height="760" fill="#fff"/>
+        <path d="M0 0h600v270c-90 44-200 62-300 62S90 314 0 270z" fill="url(#sky)"/>
+        <circle cx="86" cy="70" r="7" fill="#fff" opacity=".5"/><circle cx="140" cy="190" r="5" fill="#fff" opacity=".45"/>
+        <circle cx="520" cy="56" r="6" fill="#fff" opacity=".5"/><circle cx="470" cy="214" r="9" fill="#fff" opacity=".3"/>
+        <g transform="translate(410 60) rotate(35)">
+          <path d="M40 0c26 24 34 70 24 120H16C6 70 14 24 40 0z" fill="#fff"/>
+          <circle cx="40" cy="54" r="13" fill="#ffd8cf" stroke="${red}" stroke-width="6"/>
+          <path d="M16 88l-18 30 22 4zM64 88l18 30-22 4z" fill="#ffd166"/>
+          <path d="M26 126c4 22 10 32 14 40 4-8 10-18 14-40z" fill="#ffd166"/>
+        </g>
+      </g>`,
+  },
+]
+
+function html(d: Drawing): string {
+  return `<!doctype html><html><body style="margin:0;background:transparent"><svg id="art" xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="${d.viewBox}" style="display:block">${d.body}</svg></body></html>`
+}
+
+const browser = await launchChromium()
+try {
+  const page = await browser.newPage()
+  for (const d of [...tabDrawings, ...pictures]) {
+    await page.setViewportSize({ width: d.width, height: d.height })
+    await page.setContent(html(d))
+    const png = await page.locator('#art').screenshot({ omitBackground: true, type: 'png' })
+    const file = join(out, d.file)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, png)
+    console.log(`${d.file}  ${d.width}×${d.height}  ${png.length} bytes`)
+  }
+} finally {
+  await browser.close()
+}
