@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, passthrough } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 
 /** A failure a test asks one operation to answer with. */
 export type Fault =
@@ -23,7 +23,8 @@ export function clearFaults(): void {
 export const faultHandler = http.all('*/api/*', async ({ request }) => {
   const path = new URL(request.url).pathname.replace(/^\//, '')
   const fault = faults.get(path)
-  if (!fault) return passthrough()
+  // Nothing returned: the next handler answers. (`passthrough()` would skip every handler and go to the network.)
+  if (!fault) return undefined
   switch (fault.kind) {
     case 'timeout':
       await delay(70000)

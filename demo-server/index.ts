@@ -1,6 +1,9 @@
 export { handlers } from './handlers'
-export { db, resetDb } from './db'
+export { db, demoIds, resetDb } from './db'
+export type * from './db'
 export { setFault, clearFaults, type Fault } from './faults'
+export { reviewGoods } from './handlers/goods'
+export { payOrders, shipOrder, type ShipOptions } from './handlers/order'
 
 import { resetDb } from './db'
 import { clearFaults } from './faults'

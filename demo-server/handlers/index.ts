@@ -1,10 +1,11 @@
-import { http } from 'msw'
-import { db } from '../db'
 import { faultHandler } from '../faults'
-import { ok } from './kit'
+import { goodsHandlers } from './goods'
+import { homeHandlers } from './home'
+import { orderHandlers } from './order'
+import { storeHandlers } from './store'
+import { uploadHandlers } from './upload'
 
 // The areas of the marketplace; each file answers the operations of its area.
-const system = [http.get('*/api/Index/GetVersion', () => ok({ version: db.version }))]
 
 /** Every handler of the demo marketplace, the fault switch first. */
-export const handlers = [faultHandler, ...system]
+export const handlers = [faultHandler, ...homeHandlers, ...goodsHandlers, ...storeHandlers, ...orderHandlers, ...uploadHandlers]

@@ -57,3 +57,42 @@ export function page<T>(rows: readonly T[], num: unknown, size: unknown, default
   const s = Math.min(100, Math.max(1, int(size) ?? defaultSize))
   return rows.slice((n - 1) * s, n * s)
 }
+
+/** Runs `then` with the request's user; a missing or unknown token gets `unauthorized()`. */
+export async function withUser(request: Request, then: (user: DemoUser) => Response | Promise<Response>): Promise<Response> {
+  const user = userOf(request)
+  return user ? then(user) : unauthorized()
+}
+
+/** Whether the request carries a bearer token at all, known or not. */
+export function hasBearer(request: Request): boolean {
+  return /^Bearer ./.test(request.headers.get('authorization') ?? '')
+}
+
+/** Integer fen as the two-decimal text of the replies: 1250 gives "12.50". */
+export function fenText(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(fen)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** Integer fen as a number of yuan (1250 gives 12.5), for the replies that carry amounts as numbers. */
+export function fenNumber(fen: number): number {
+  return Number(fenText(fen))
+}
+
+/** An amount as sent (a number or a text, at most two decimals, not negative) in integer fen; undefined when unreadable. */
+export function parseFen(v: unknown): number | undefined {
+  const s = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : ''
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(s)
+  if (!m) return undefined
+  return Number(m[1]) * 100 + Number(((m[2] ?? '') + '00').slice(0, 2))
+}
+
+/** A server time as "YYYY-MM-DD HH:mm:ss" in China time; "" for none. */
+export function timeText(ms: number | undefined): string {
+  if (ms === undefined) return ''
+  const d = new Date(ms + 8 * 3_600_000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+}
