@@ -1,0 +1,2 @@
+export { default as vorEdit } from './vorEdit.vue'
+export type { EditOkPayload } from './editor-tools'
