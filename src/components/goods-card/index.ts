@@ -1,0 +1,1 @@
+export { default as GoodsCard } from './GoodsCard.vue'

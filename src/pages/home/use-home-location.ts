@@ -1,0 +1,158 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { getStorageSync, hideLoading, platform, setStorageSync, showLoading, usePageTimers } from '@/shell'
+import type { ShowModalHandle } from '@/components/show-modal'
+import type { CountyRecord } from '@/utils/region'
+import { loadCounties } from '@/utils/region-data'
+import { StorageKey } from '@/utils/storage-keys'
+
+/** What the home page calls on its county selector. */
+export interface CitySelectHandle {
+  initInfo(list?: readonly CountyRecord[]): void
+  getWarpweft(): void
+}
+
+const locating = '定位中'
+
+/**
+ * The county label, the location prompt, the side panel with the county selector, and the home page's
+ * two dialogs behind one gate: while one of them or the prompt is up, another dialog is dropped.
+ */
+export function useHomeLocation(modal: Ref<ShowModalHandle | undefined>, selector: Ref<CitySelectHandle | undefined>) {
+  const timers = usePageTimers()
+  const location = ref(locating)
+  const panelOpen = ref(false)
+  const isShowLocation = ref(false)
+  const isShowModal = ref(false)
+  const isDataFail = ref(false)
+  const cities = shallowRef<readonly CountyRecord[]>([])
+  let countiesReady: Promise<void> | undefined
+
+  /** The dialog gate: closed while a dialog or the location prompt is up. */
+  function getStating(): boolean {
+    return isShowModal.value || isDataFail.value || isShowLocation.value
+  }
+
+  // The county list is a chunk of its own; a failed fetch is tried again at the next need.
+  function ensureCounties(): Promise<void> {
+    countiesReady ??= loadCounties().then(
+      (list) => {
+        cities.value = list
+        selector.value?.initInfo(list)
+      },
+      (err: unknown) => {
+        countiesReady = undefined
+        console.error('county list failed to load', err instanceof Error ? err.message : '')
+      },
+    )
+    return countiesReady
+  }
+
+  /** Starts a location run once the selector holds the county list (without it every try fails). */
+  async function locate(): Promise<void> {
+    await ensureCounties()
+    selector.value?.getWarpweft()
+  }
+
+  /** Load step 1: the prompt comes back at every start until locating was allowed once. */
+  function checkPrompt(): void {
+    if (getStorageSync(StorageKey.isLocation) !== 'ok') isShowLocation.value = true
+  }
+
+  /** After the first render: the panel closed, the selector fed, and locating unless the prompt is up. */
+  function start(): void {
+    panelOpen.value = false
+    if (isShowLocation.value) void ensureCounties()
+    else void locate()
+  }
+
+  function oncity(): void {
+    void ensureCounties()
+    panelOpen.value = true
+  }
+
+  function onSelectLocation(): void {
+    isShowLocation.value = false
+    oncity()
+  }
+
+  function onAllowLocation(): void {
+    isShowLocation.value = false
+    setStorageSync(StorageKey.isLocation, 'ok')
+    void locate()
+  }
+
+  function onCloseLocation(): void {
+    isShowLocation.value = false
+  }
+
+  function backCity(choice: CountyRecord | 'no', located?: true): void {
+    if (choice === 'no') {
+      panelOpen.value = false
+      return
+    }
+    // The first located answer wins, and never over the user's own choice.
+    if (located && location.value !== locating) return
+    panelOpen.value = false
+    location.value = choice.name
+    setStorageSync(StorageKey.locationId, choice.regionID)
+    if (!located) {
+      showLoading({ title: '加载中', mask: true })
+      timers.setTimeout(() => hideLoading(), 1000)
+    }
+  }
+
+  function locationError(): void {
+    location.value = '定位失败'
+    if (getStating()) return
+    isShowModal.value = true
+    const close = () => (isShowModal.value = false)
+    modal.value?.show({
+      content: '定位失败，请重试或手动选择区域',
+      zIndex: 1000001,
+      confirmEvent: () => {
+        close()
+        oncity()
+      },
+      closeEvent: close,
+      closeMaskEvent: close,
+    })
+  }
+
+  /** The failed-load dialog of the newest goods: "确认" quits the app on a phone. */
+  function showDataFail(): void {
+    if (getStating()) return
+    isDataFail.value = true
+    const close = () => (isDataFail.value = false)
+    modal.value?.show({
+      content: '商品数据获取失败，请重启APP重试',
+      zIndex: 1000001,
+      confirmEvent: () => {
+        close()
+        closeAPP()
+      },
+      closeEvent: close,
+      closeMaskEvent: close,
+    })
+  }
+
+  function closeAPP(): void {
+    const system = platform().systemInfo().platform
+    if (system === 'ios' || system === 'android') platform().exitApp()
+  }
+
+  return {
+    location,
+    panelOpen,
+    isShowLocation,
+    cities,
+    checkPrompt,
+    start,
+    oncity,
+    onSelectLocation,
+    onAllowLocation,
+    onCloseLocation,
+    backCity,
+    locationError,
+    showDataFail,
+  }
+}

@@ -1,0 +1,40 @@
+// Test replies for the cart and order pages: small fixtures answered through MSW, with a record of
+// every request the page sent (the GET query or the POST body, keys in the order they were sent).
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../test/msw'
+
+export const transportFailure = Symbol('transport failure')
+// Plain `symbol`: in a test's case table the unique symbol type widens.
+export type ReplyBody = Record<string, unknown> | symbol
+
+export const okReply = (data: unknown = null): ReplyBody => ({ isSuccess: true, errorMsg: '', data, code: 200 })
+export const refusedReply = (errorMsg: string): ReplyBody => ({ isSuccess: false, errorMsg, data: null, code: 500 })
+
+/** What arrived at one operation. */
+export type Sent = Record<string, unknown>
+
+/**
+ * Answers `method` `path` with `bodies` in turn (the last one repeats; a function is asked each time);
+ * returns the requests it received.
+ */
+export function answer(method: 'GET' | 'POST', path: string, ...bodies: (ReplyBody | ((sent: Sent) => ReplyBody | Promise<ReplyBody>))[]): Sent[] {
+  const sent: Sent[] = []
+  const route = method === 'GET' ? http.get : http.post
+  server.use(
+    route(`*/${path}`, async ({ request }) => {
+      const got: Sent = method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams.entries()) : ((await request.json()) as Sent)
+      sent.push(got)
+      const pick = bodies[Math.min(sent.length, bodies.length) - 1] ?? okReply()
+      const body = typeof pick === 'function' ? await pick(got) : pick
+      return typeof body === 'symbol' ? HttpResponse.error() : HttpResponse.json(body)
+    }),
+  )
+  return sent
+}
+
+/** A reply the test releases when it wants, to hold a request in flight. */
+export function held(): { reply: () => Promise<ReplyBody>; release: (body: ReplyBody) => void } {
+  let release: (body: ReplyBody) => void = () => {}
+  const pending = new Promise<ReplyBody>((resolve) => (release = resolve))
+  return { reply: () => pending, release: (body) => release(body) }
+}

@@ -1,0 +1,146 @@
+import { reactive, ref } from 'vue'
+import { buildRoute, getStorage, hideLoading, navigateBack, redirectTo, showLoading, usePageTimers, type PageQuery } from '@/shell'
+import { getConfirmOrderInfo, onConfirmCartOrder, onConfirmOrderNow } from '@/api/orderApi'
+import { replySucceeded } from '@/api/success'
+import type { OrderBody } from '@/api/types'
+import { getAddressInfo as fetchAddress } from '@/api/userApi'
+import { sumFen } from '@/utils/money'
+import { loadAddressValue } from '@/utils/region-data'
+import { StorageKey } from '@/utils/storage-keys'
+import { dataList, dataRecord, num, showReplyError, showTransportError, text, toast } from '@/utils/utils'
+import { checkCartIds, readOrderConfirmQuery, type OrderConfirmQuery } from './order-confirm-query'
+
+/** One goods line of a store block. */
+export interface ConfirmLine {
+  img: string
+  title: string
+  sku_title: string
+  price: unknown
+  num: number
+}
+
+/** One store block: its name, its total and every SKU line of its goods entries, in order. */
+export interface ConfirmBlock {
+  storeName: string
+  totalprice: unknown
+  lines: ConfirmLine[]
+}
+
+function toBlocks(list: readonly Record<string, unknown>[]): ConfirmBlock[] {
+  return list.map((store) => {
+    const goods = Array.isArray(store.goodsList) ? (store.goodsList as unknown[]) : []
+    const lines = goods.flatMap((entry) => {
+      const skus = typeof entry === 'object' && entry !== null ? (entry as { skuList?: unknown }).skuList : undefined
+      return Array.isArray(skus) ? skus : []
+    })
+    return {
+      storeName: text(store, 'storeName'),
+      totalprice: store.totalprice,
+      lines: lines.map((s) => ({ img: text(s, 'img'), title: text(s, 'title'), sku_title: text(s, 'sku_title'), price: (s as Record<string, unknown>)?.price, num: num(s, 'num') })),
+    }
+  })
+}
+
+/** Order confirmation: its two loads, the shipping address, the remark and the submit. */
+export function useOrderConfirm() {
+  const timers = usePageTimers()
+  const query = ref<OrderConfirmQuery>(readOrderConfirmQuery({}))
+  const loadingShow = ref(true)
+  const isLogged = ref(false)
+  const address = reactive({ name: '', phone: '', region: '', street: '' })
+  const addressId = ref(0)
+  const cityId = ref(0)
+  const stores = ref<ConfirmBlock[]>([])
+  const totalFen = ref(0)
+  const remark = ref('')
+  let busy = false
+
+  async function getOrderInfo(): Promise<void> {
+    const { type, goodId, cartIds, skuId, buyCount } = query.value
+    try {
+      const reply = await getConfirmOrderInfo({ type, goodId, cartIds, skuId, buyCount })
+      if (!replySucceeded('getConfirmOrderInfo', reply)) return showReplyError(reply, 'order confirmation')
+      loadingShow.value = false
+      const list = dataList(reply, 'confirmList')
+      stores.value = toBlocks(list)
+      if (list.length === 0) {
+        toast('未找到商品信息，请重新下单')
+        timers.setTimeout(() => navigateBack(), 2500)
+        return
+      }
+      totalFen.value = sumFen(stores.value, (s) => s.totalprice)
+    } catch (err) {
+      showTransportError(err, 'order confirmation')
+    }
+  }
+
+  async function getAddressInfo(): Promise<void> {
+    try {
+      const reply = await fetchAddress({ id: addressId.value })
+      if (!replySucceeded('getAddressInfo', reply)) return showReplyError(reply, 'shipping address')
+      const record = dataRecord(reply)
+      addressId.value = num(record, 'id')
+      cityId.value = num(record, 'regionId')
+      address.name = text(record, 'name')
+      address.phone = text(record, 'phone')
+      address.street = text(record, 'address')
+      address.region = ''
+      address.region = await loadAddressValue(num(record, 'provinceId'), num(record, 'regionId'), num(record, 'areaId')).catch(() => '')
+    } catch (err) {
+      showTransportError(err, 'shipping address')
+    }
+  }
+
+  async function isHasToken(): Promise<void> {
+    try {
+      await getStorage(StorageKey.token)
+    } catch {
+      isLogged.value = false
+      loadingShow.value = false
+      return
+    }
+    isLogged.value = true
+    void getAddressInfo()
+    void getOrderInfo()
+  }
+
+  function onLoad(raw: PageQuery): void {
+    const cartIds = raw.cartIds ?? ''
+    // A malformed id list is never sent; the page stays covered, as for a failed load.
+    if (cartIds !== '' && !checkCartIds(cartIds)) return toast()
+    query.value = readOrderConfirmQuery(raw)
+    addressId.value = query.value.addressId
+    void isHasToken()
+  }
+
+  async function onConfirmOrder(): Promise<void> {
+    if (busy) return
+    if (addressId.value === 0) return toast('请选择收货地址')
+    busy = true
+    showLoading({ title: '处理中...', mask: true })
+    const { type, cartIds, skuId, buyCount, goodId } = query.value
+    const body: OrderBody = { cartIds, skuId, buyCount, regionID: cityId.value, goodId, shipAddressId: addressId.value, message: remark.value }
+    try {
+      const reply = await (type === 0 ? onConfirmCartOrder(body) : onConfirmOrderNow(body))
+      hideLoading()
+      if (replySucceeded(type === 0 ? 'onConfirmCartOrder' : 'onConfirmOrderNow', reply)) {
+        // Held busy until the page is replaced: the orders exist now, a second tap must not make more.
+        redirectTo(buildRoute('/pages/order/order-success', { list: JSON.stringify(dataList(reply, 'list')) }))
+        return
+      }
+      busy = false
+      showReplyError(reply, 'create order')
+    } catch (err) {
+      hideLoading()
+      busy = false
+      showTransportError(err, 'create order')
+    }
+  }
+
+  function goAddress(): void {
+    const { type, cartIds, goodId, skuId, buyCount } = query.value
+    redirectTo(buildRoute('/pages/address/address-list', { type, cartIds, goodId, skuId, buyCount }))
+  }
+
+  return { loadingShow, isLogged, address, stores, totalFen, remark, onLoad, onConfirmOrder, goAddress }
+}
