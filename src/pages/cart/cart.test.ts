@@ -4,7 +4,7 @@ import type { CartGroup, CartItem } from '@/api/types'
 import { currentPage, tabBarState } from '@/shell'
 import { defaultToastText } from '@/utils/utils'
 import { logIn, mountPage } from '../../../test/harness'
-import { answer, okReply, refusedReply, transportFailure } from '../order/components/test-server'
+import { answer, okReply, refusedReply, transportFailure } from '../../../test/replies'
 
 const cartPage = 'pages/cart/cart'
 

@@ -3,7 +3,7 @@ import { navigateBack, setStorageSync } from '@/shell'
 import { defaultToastText } from '@/utils/utils'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage, type MountedPage } from '../../../test/harness'
-import { answerGet, okReply, refusedReply, transportFailure } from '../goods/test-replies'
+import { answerGet, okReply, refusedReply, transportFailure } from '../../../test/replies'
 
 const categoryPage = 'pages/category/category'
 

@@ -10,7 +10,7 @@ import { defaultPortrait, defaultToastText } from '@/utils/utils'
 import { db, setFault } from '../../../demo-server'
 import { logIn, mountPage, type MountedPage } from '../../../test/harness'
 import { server } from '../../../test/msw'
-import { answerGet, okReply, transportFailure } from '../goods/test-replies'
+import { answerGet, okReply, transportFailure } from '../../../test/replies'
 
 // Demo goods 10: 颜色 红色/黑色 × 存储 64G/128G, only 红色-128G sold out; default SKU 28 (红色-64G).
 // Demo goods 44 has no attributes and one SKU (208).

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage } from '../../../test/harness'
-import { answerGet, okReply } from './test-replies'
+import { answerGet, okReply } from '../../../test/replies'
 
 const goodsPage = 'pages/goods/index'
 const card = (id: number, extra: Record<string, unknown> = {}) => ({ id, imgUrl: `img/${id}.png`, title: `goods ${id}`, price: 1, ...extra })

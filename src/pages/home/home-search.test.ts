@@ -3,7 +3,7 @@ import { currentPage, getStorageSync, navigateBack, setStorageSync } from '@/she
 import { defaultToastText } from '@/utils/utils'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage, type MountedPage } from '../../../test/harness'
-import { answerGet, okReply, refusedReply, transportFailure } from '../goods/test-replies'
+import { answerGet, okReply, refusedReply, transportFailure } from '../../../test/replies'
 
 const searchPage = 'pages/home/home-search'
 const ten = ['t1', 't2', 't3', 't4', 't5', 't6', 't7', 't8', 't9', 't10']

@@ -5,7 +5,7 @@ import { buildRoute, currentPage, getCurrentPages, navigateTo } from '@/shell'
 import { loadRegionTree } from '@/utils/region-data'
 import { defaultToastText } from '@/utils/utils'
 import { logIn, mountPage } from '../../../test/harness'
-import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from './components/test-server'
+import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 
 const confirmPage = 'pages/order/order-confirm'
 

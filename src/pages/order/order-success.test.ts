@@ -4,7 +4,7 @@ import { currentPage } from '@/shell'
 import { keypadOpen, typeOnKeypad } from '@/components/pay-keypad/testing'
 import { defaultToastText } from '@/utils/utils'
 import { logIn, mountPage } from '../../../test/harness'
-import { answer, held, okReply, refusedReply, transportFailure } from './components/test-server'
+import { answer, held, okReply, refusedReply, transportFailure } from '../../../test/replies'
 
 const successPage = 'pages/order/order-success'
 const orders = [

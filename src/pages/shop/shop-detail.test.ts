@@ -3,7 +3,7 @@ import { setStorageSync } from '@/shell'
 import { defaultToastText } from '@/utils/utils'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage, type MountedPage } from '../../../test/harness'
-import { answerGet, okReply, refusedReply, transportFailure } from '../goods/test-replies'
+import { answerGet, okReply, refusedReply, transportFailure } from '../../../test/replies'
 
 const shop = { logo: '', name: '老街茶铺', address: '河坊街 8 号', phone: '0571-8888 6666', limitType: 'VIP会员', lat: '30.2431', lng: 120.1689, userName: '王' }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installStandardDom } from '@/utils/sanitize.happy-dom'
 import { mountPage, type MountedPage } from '../../../test/harness'
-import { answerGet, okReply } from '../goods/test-replies'
+import { answerGet, okReply } from '../../../test/replies'
 
 // happy-dom departs from the DOM standard where DOMPurify relies on it; this makes it sanitise as a browser does.
 installStandardDom()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, setStorageSync } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage, type MountedPage } from '../../../test/harness'
-import { answerGet, okReply } from '../goods/test-replies'
+import { answerGet, okReply } from '../../../test/replies'
 
 const shopPage = 'pages/shop/shop'
 const shopCard = (id: number, goods: { img: string; price: unknown }[] = []) => ({ id, img: '', name: `shop ${id}`, address: `addr ${id}`, goods })

@@ -1,7 +1,7 @@
-// Test replies for the cart and order pages: small fixtures answered through MSW, with a record of
+// Test replies for the page tests: small fixtures answered through MSW, with a record of
 // every request the page sent (the GET query or the POST body, keys in the order they were sent).
 import { http, HttpResponse } from 'msw'
-import { server } from '../../../../test/msw'
+import { server } from './msw'
 
 export const transportFailure = Symbol('transport failure')
 // Plain `symbol`: in a test's case table the unique symbol type widens.
@@ -37,4 +37,9 @@ export function held(): { reply: () => Promise<ReplyBody>; release: (body: Reply
   let release: (body: ReplyBody) => void = () => {}
   const pending = new Promise<ReplyBody>((resolve) => (release = resolve))
   return { reply: () => pending, release: (body) => release(body) }
+}
+
+/** Answers GET `path` with `bodies` in turn (the last one repeats); returns the queries it received. */
+export function answerGet(path: string, ...bodies: ReplyBody[]): Record<string, string>[] {
+  return answer('GET', path, ...bodies) as Record<string, string>[]
 }
