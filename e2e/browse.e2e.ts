@@ -9,7 +9,7 @@ async function onView(page: Page, path: string): Promise<void> {
   expect(await pathOnView(page)).toBe(path)
 }
 
-const cardTitles = (page: Page) => pageOnView(page).locator('.goods-grid__title').allTextContents()
+const cardTitles = (page: Page) => pageOnView(page).locator('.goods-card__name').allTextContents()
 
 describe('browsing the storefront', () => {
   it('searches from the home page, opens a result, and finds the term first in the history', async () => {
@@ -25,7 +25,7 @@ describe('browsing the storefront', () => {
     await onView(page, 'pages/goods/index')
     await pageOnView(page).locator('.goods-grid__card').first().waitFor()
     expect(await cardTitles(page)).toEqual(['西湖龙井明前特级'])
-    expect(await pageOnView(page).locator('.goods-grid__price').first().textContent()).toBe('易货额：298.00')
+    expect(await pageOnView(page).locator('.goods-card__price').first().textContent()).toBe('易货额：298.00')
 
     await pageOnView(page).locator('.goods-grid__card').first().click()
     await onView(page, 'pages/detail/index')

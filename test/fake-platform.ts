@@ -73,8 +73,8 @@ export function createFakePlatform(): FakePlatform {
       fake.calls.push({ name: 'getLocation', args: [] })
       return fake.location instanceof Error ? Promise.reject(fake.location) : Promise.resolve(fake.location)
     },
-    openLocation: (place) => {
-      fake.calls.push({ name: 'openLocation', args: [place] })
+    openLocation: (place, route) => {
+      fake.calls.push({ name: 'openLocation', args: route ? [place, route] : [place] })
       return Promise.resolve()
     },
     chooseImage: (r) => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell'
+import { defaultToastText } from '@/utils/utils'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage } from '../../../test/harness'
-import { answerGet, okReply } from '../../../test/replies'
+import { answerGet, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 
 const goodsPage = 'pages/goods/index'
 const card = (id: number, extra: Record<string, unknown> = {}) => ({ id, imgUrl: `img/${id}.png`, title: `goods ${id}`, price: 1, ...extra })
@@ -71,9 +72,34 @@ describe('goods cards', () => {
     const shown = m.wrapper.findAll('.goods-grid__card')
     expect(shown[0]?.find('img').attributes('src')).toBe('/static/images/default.png')
     expect(shown[1]?.find('img').attributes('src')).toMatch(/\/img\/8\.png$/)
-    expect(shown.map((c) => c.find('.goods-grid__price').text())).toEqual(['易货额：12.50', '易货额：3.00'])
+    expect(shown.map((c) => c.find('.goods-card__price').text())).toEqual(['易货额：12.50', '易货额：3.00'])
 
     await shown[0]?.trigger('click')
     expect(m.navigations).toEqual([{ action: 'push', url: '/pages/detail/index?id=7' }])
+  })
+})
+
+describe('a failed or odd page', () => {
+  it('counts a reply with an empty errorMsg as success, whatever isSuccess says', async () => {
+    answerGet('api/Good/GetList', { isSuccess: false, errorMsg: '', data: { goodsList: [card(1)] }, code: 200 })
+    const m = await mountPage(goodsPage, { keyword: 'x', type: 2 })
+    expect(m.wrapper.findAll('.goods-grid__card')).toHaveLength(1)
+    expect(fake.toasts).toEqual([])
+  })
+
+  it.each<{ name: string; first: ReplyBody; toast: string; asked: string[] }>([
+    // A refusal ends nothing: the next reach-bottom asks for the page after the refused one.
+    { name: 'a refusal', first: refusedReply('搜索太频繁'), toast: '搜索太频繁', asked: ['1', '2'] },
+    // A transport failure stops the list for the life of the page.
+    { name: 'a transport failure', first: transportFailure, toast: defaultToastText, asked: ['1'] },
+  ])('after $name the footer shows noMore and the toast', async ({ first, toast, asked }) => {
+    const seen = answerGet('api/Good/GetList', first, okReply({ goodsList: cards(1, 8) }))
+    const m = await mountPage(goodsPage, { keyword: 'x', type: 2 })
+    expect(fake.lastToast()).toBe(toast)
+    expect(m.wrapper.find('.load-more').attributes('data-status')).toBe('noMore')
+
+    m.page.ctx.run('reachBottom')
+    await m.settle()
+    expect(seen.map((q) => q.num)).toEqual(asked)
   })
 })

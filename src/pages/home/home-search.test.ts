@@ -40,6 +40,16 @@ describe('search history', () => {
     expect(currentPage()?.ctx.query).toMatchObject({ keyword: term, type: '2' })
   })
 
+  it('searches with the keyboard search key as with the button', async () => {
+    const m = await openSearch()
+    const field = m.wrapper.find('.home-search input')
+    await field.setValue('tea')
+    await field.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await m.settle()
+    expect(getStorageSync(StorageKey.historyList)).toEqual(['tea'])
+    expect(m.navigations).toEqual([{ action: 'push', url: '/pages/goods/index?keyword=tea&type=2' }])
+  })
+
   it('keeps the new term first and the field text when the user comes back', async () => {
     const m = await openSearch()
     await search(m, 'tea')

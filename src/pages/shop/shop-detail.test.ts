@@ -37,7 +37,7 @@ describe.each(['pages/shop/shop-detail', 'pages/shop/shop-introduce'])('the call
   it('hands the map launcher the coordinates as numbers, even when sent as text', async () => {
     const m = await openShopPage(path, shop)
     await tap(m, '一键导航')
-    expect(fake.calls).toContainEqual({ name: 'openLocation', args: [{ latitude: 30.2431, longitude: 120.1689, name: '老街茶铺', address: '河坊街 8 号' }] })
+    expect(fake.calls).toContainEqual({ name: 'openLocation', args: [{ latitude: 30.2431, longitude: 120.1689, name: '老街茶铺', address: '河坊街 8 号' }, { mode: 'drive', mapId: 'map' }] })
   })
 
   it('does nothing before a record has arrived', async () => {
@@ -59,7 +59,7 @@ describe('the shop detail', () => {
 
     expect(goods).toEqual([{ num: '1', size: '10', sid: '5', rl: '3', rid: '330106' }])
     expect(m.wrapper.find('.shop-header').text()).toContain('老街茶铺')
-    expect(m.wrapper.find('.goods-grid__price').text()).toBe('易货额：100.00')
+    expect(m.wrapper.find('.goods-card__price').text()).toBe('易货额：100.00')
     expect(m.wrapper.find('.page-loading').exists()).toBe(false)
   })
 

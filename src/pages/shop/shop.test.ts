@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, setStorageSync } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage, type MountedPage } from '../../../test/harness'
-import { answerGet, okReply } from '../../../test/replies'
+import { answerGet, okReply, transportFailure } from '../../../test/replies'
 
 const shopPage = 'pages/shop/shop'
 const shopCard = (id: number, goods: { img: string; price: unknown }[] = []) => ({ id, img: '', name: `shop ${id}`, address: `addr ${id}`, goods })
@@ -46,6 +46,24 @@ describe('which county the shop tab lists', () => {
     setStorageSync(StorageKey.locationId, 110101)
     await leaveAndReturn(m)
     expect(seen[1]).toMatchObject({ num: '1', rid: '110101' })
+    expect(names(m)).toEqual(['shop 50'])
+  })
+
+  it('stays stopped after a transport failure until another county is chosen', async () => {
+    const seen = answerGet('api/Store/GetLocalStore', transportFailure, okReply({ list: shops(1, 50) }))
+    answerShopDetail()
+    const m = await mountPage(shopPage)
+    expect(m.wrapper.find('.page-loading').exists()).toBe(false)
+    m.page.ctx.run('reachBottom')
+    await leaveAndReturn(m)
+    expect(seen).toHaveLength(1)
+
+    setStorageSync(StorageKey.locationId, 110101)
+    await leaveAndReturn(m)
+    expect(seen.map((q) => [q.num, q.rid])).toEqual([
+      ['1', '0'],
+      ['1', '110101'],
+    ])
     expect(names(m)).toEqual(['shop 50'])
   })
 })

@@ -46,7 +46,7 @@ export function useShopContact(info: Ref<ShopContact | undefined>) {
       return
     }
     platform()
-      .openLocation({ latitude, longitude, name: text(shop, 'name'), address: text(shop, 'address') })
+      .openLocation({ latitude, longitude, name: text(shop, 'name'), address: text(shop, 'address') }, { mode: 'drive', mapId: 'map' })
       .catch((err: unknown) => console.warn('openLocation failed', err))
   }
 

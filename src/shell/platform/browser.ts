@@ -80,8 +80,11 @@ export function createBrowserPlatform(): Platform {
       return Promise.resolve()
     },
     getLocation: locate,
-    openLocation: (place) => {
-      const url = `https://uri.amap.com/marker?position=${place.longitude},${place.latitude}&name=${encodeURIComponent(place.name)}`
+    openLocation: (place, route) => {
+      // The coordinates are GCJ-02, which the web map reads as they are; it offers the map apps itself.
+      const url = route
+        ? `https://uri.amap.com/navigation?to=${place.longitude},${place.latitude},${encodeURIComponent(place.name)}&mode=car&coordinate=gaode&callnative=1`
+        : `https://uri.amap.com/marker?position=${place.longitude},${place.latitude}&name=${encodeURIComponent(place.name)}`
       window.open(url, '_blank', 'noopener')
       return Promise.resolve()
     },

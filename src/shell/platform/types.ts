@@ -50,6 +50,12 @@ export interface MapPlace {
   address: string
 }
 
+/** A route to a place handed to the map launcher: the travel mode and the id of the map control. */
+export interface MapRoute {
+  mode: 'drive'
+  mapId: string
+}
+
 export interface ChosenImage {
   /** A URL the page can show and read (object or data URL). */
   path: string
@@ -101,7 +107,8 @@ export interface Platform {
   openUrl(url: string): void
   makePhoneCall(phoneNumber: string): Promise<void>
   getLocation(): Promise<DeviceLocation>
-  openLocation(place: MapPlace): Promise<void>
+  /** Shows a place in an outside map application; with `route`, starts a route to it there. */
+  openLocation(place: MapPlace, route?: MapRoute): Promise<void>
   chooseImage(request: ChooseImageRequest): Promise<ChosenImage[]>
   previewImage(urls: string[], current: number): void
   saveImageToAlbum(image: Blob): Promise<void>
