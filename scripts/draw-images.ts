@@ -141,6 +141,18 @@ const pictures: Drawing[] = [
       ${sparkles([[84, 96, 5], [322, 88, 4], [330, 214, 3]])}`,
   },
   {
+    // "分享朋友圈" in the share popup of the goods detail page: the timeline's six-coloured aperture.
+    file: 'share.png',
+    width: 88,
+    height: 88,
+    viewBox: '0 0 88 88',
+    body: `<circle cx="44" cy="44" r="44" fill="#fff"/>
+      ${['#ff5a4e', '#ffb300', '#f5e13a', '#3ccf5a', '#2f9bff', '#8a5cf6']
+        .map((color, i) => `<path d="M44 44 44 14a30 30 0 0 1 26 15z" fill="${color}" transform="rotate(${i * 60} 44 44)"/>`)
+        .join('')}
+      <circle cx="44" cy="44" r="11" fill="#fff"/>`,
+  },
+  {
     // Background of the update popup; the popup writes its title "新版本" and the notes over it.
     file: 'version-bg.png',
     width: 600,

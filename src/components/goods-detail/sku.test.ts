@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { SkuAttribute } from '@/api/types'
 import {
   createSkuIndex,
   cutBuyCount,
@@ -105,9 +106,13 @@ describe('the complete choice', () => {
 })
 
 describe('goods without attributes', () => {
-  const index = createSkuIndex(makeSkuModel({ noneSku: true, list: [makeSkuStock({ id: 31 }), makeSkuStock({ id: 32 })] }))
-
-  it('has no selection entries, is always complete and takes the first row', () => {
+  const rows = [makeSkuStock({ id: 31, s1: 2 }), makeSkuStock({ id: 32, s1: 1 })]
+  // A tree sent along with the flag takes no part: the goods still has its one SKU to buy.
+  it.each<[string, SkuAttribute[]]>([
+    ['an empty tree', []],
+    ['a stray tree', [{ k: '颜色', ks: 's1', v: [{ id: 1, name: '红' }] }]],
+  ])('with %s have no selection entries, are always complete and take the first row', (_, tree) => {
+    const index = createSkuIndex(makeSkuModel({ noneSku: true, tree, list: rows }))
     expect(emptySelection(index)).toEqual({})
     expect(valueStates(index, {})).toEqual([])
     expect(isAllSelected(index, {})).toBe(true)

@@ -105,11 +105,13 @@ export function createSkuIndex(raw?: unknown): SkuIndex {
 
   const attributes: SkuAttr[] = []
   const unusedKeys: string[] = []
-  for (const raw of tree) {
+  // Goods the server marks as without attributes have one SKU whatever the tree holds, so their tree is
+  // not read: were a stray attribute to take part, no row might match and the goods could not be bought.
+  for (const raw of noneSku ? [] : tree) {
     if (!isRecord(raw)) continue
     const ks = idText(raw.ks) ?? ''
     const values = Array.isArray(raw.v) ? raw.v.map(readOption) : []
-    if (noneSku || values.length === 0) unusedKeys.push(ks)
+    if (values.length === 0) unusedKeys.push(ks)
     else attributes.push({ k: idText(raw.k) ?? '', ks, values })
   }
 
