@@ -3,25 +3,22 @@
 
 import { gzipSync } from 'node:zlib'
 import { bench, describe } from 'vitest'
+import { timed } from '../../test/bench'
 import countyText from '@/data/county-list.json?raw'
 import treeText from '@/data/region-tree.json?raw'
 import type { CountyRecord, RegionNode } from './region'
-import { getAddressValue } from './region'
+import { addressValueIn } from './region'
 import { createCountySearch, letterGroups } from './region-search'
 
-function timed<T>(fn: () => T): [T, number] {
-  const start = performance.now()
-  const value = fn()
-  return [value, performance.now() - start]
-}
-
-const [tree, treeMs] = timed(() => JSON.parse(treeText) as RegionNode[])
-const [counties, countyMs] = timed(() => JSON.parse(countyText) as CountyRecord[])
-const [, indexMs] = timed(() => {
+let tree: RegionNode[] = []
+let counties: CountyRecord[] = []
+const treeMs = timed(() => (tree = JSON.parse(treeText) as RegionNode[]))
+const countyMs = timed(() => (counties = JSON.parse(countyText) as CountyRecord[]))
+const indexMs = timed(() => {
   createCountySearch(counties)
   letterGroups(counties)
 })
-const [, lookupMs] = timed(() => getAddressValue(tree, 650000, 654300, 654326))
+const lookupMs = timed(() => addressValueIn(tree, 650000, 654300, 654326))
 const kib = (bytes: number) => +(bytes / 1024).toFixed(1)
 
 console.log('\nRegion data chunks, loaded once per run')

@@ -2,6 +2,7 @@
 // prefix index and through a plain scan of every record and field. Both replay the same keystrokes.
 
 import { bench, describe } from 'vitest'
+import { median, timed } from '../../test/bench'
 import type { CountyRecord } from './region'
 import { loadCounties } from './region-data'
 import { createCountySearch, searchFields } from './region-search'
@@ -16,18 +17,6 @@ function scan(records: readonly CountyRecord[], input: string): CountyRecord[] {
   const text = input.trim().toLowerCase()
   const seen = new Set<number>()
   return records.filter((r) => searchFields.some((f) => r[f].split(',').some((p) => p.startsWith(text))) && !seen.has(r.regionID) && !!seen.add(r.regionID))
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((x, y) => x - y)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2
-}
-
-function timed(fn: () => void): number {
-  const start = performance.now()
-  fn()
-  return performance.now() - start
 }
 
 const buildMs = timed(() => createCountySearch(list))

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { cityIdOf, countVersion, getAddressValue, idsOfRegionTabs, provinceIdOf, type RegionNode } from './region'
-import { loadAddressValue, loadRegionTree } from './region-data'
+import { addressValueIn, cityIdOf, countVersion, idsOfRegionTabs, provinceIdOf, type RegionNode } from './region'
+import { loadRegionTree } from './region-data'
+import { getAddressValue } from './utils'
 
 let tree: readonly RegionNode[]
 beforeAll(async () => {
@@ -23,11 +24,13 @@ describe('getAddressValue', () => {
     ['a city without counties', [440000, 441900, 441901], ' 广东省 东莞市 东莞市'],
   ] as const)('%s', (_, ids, expected) => {
     const [p, c, k] = ids as readonly (number | string)[]
-    expect(getAddressValue(tree, p as number | string, c, k)).toBe(expected)
+    expect(addressValueIn(tree, p as number | string, c, k)).toBe(expected)
   })
 
-  it('loads the tree for callers that do not hold it', async () => {
-    await expect(loadAddressValue('310000', '310100', '310112')).resolves.toBe(' 上海市 上海市 闵行区')
+  it('is offered by utils/utils with the ids alone, loading the tree itself', async () => {
+    await expect(getAddressValue('310000', '310100', '310112')).resolves.toBe(' 上海市 上海市 闵行区')
+    await expect(getAddressValue(110000)).resolves.toBe(' 北京市')
+    await expect(getAddressValue(110000, 110100, 110199)).resolves.toBe('')
   })
 })
 

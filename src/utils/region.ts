@@ -40,9 +40,10 @@ function childWhere(nodes: readonly RegionNode[] | undefined, id: number, scale:
 
 /**
  * The names of a province, and optionally its city and county, each behind one blank
- * (" 北京市 北京市 朝阳区"). A missing or 0 city ends the text; an id given but not found gives "".
+ * (" 北京市 北京市 朝阳区"), looked up in `tree`. A missing or 0 city ends the text; an id given but
+ * not found gives "". Pages call `getAddressValue` of utils/utils, which loads the tree first.
  */
-export function getAddressValue(tree: readonly RegionNode[], provinceId: RegionId, cityId?: RegionId | null, countyId?: RegionId | null): string {
+export function addressValueIn(tree: readonly RegionNode[], provinceId: RegionId, cityId?: RegionId | null, countyId?: RegionId | null): string {
   const province = childWhere(tree, regionIdValue(provinceId), 10000)
   if (!province) return ''
   let result = ` ${province.name}`

@@ -1,4 +1,5 @@
 import { showToast, type HttpReply } from '@/shell'
+import type { RegionId } from './region'
 
 export const defaultToastText = '网络不给力，请稍后再试'
 
@@ -107,4 +108,12 @@ export function resImage(resUrl: string, path: unknown, fallback: string): strin
 export const defaultGoodsImage = '/static/images/default.png'
 export const defaultPortrait = '/static/images/head-portrait.png'
 
-export { getAddressValue, countVersion } from './region'
+export { countVersion } from './region'
+
+/**
+ * The names of a province id and optionally a city and a county id, each behind one blank; "" when a
+ * given id is not found. The region tree is a chunk of its own, fetched on the first call.
+ */
+export async function getAddressValue(provinceId: RegionId, cityId?: RegionId | null, countyId?: RegionId | null): Promise<string> {
+  return (await import('./region-data')).getAddressValue(provinceId, cityId, countyId)
+}
