@@ -141,6 +141,22 @@ const pictures: Drawing[] = [
       ${sparkles([[84, 96, 5], [322, 88, 4], [330, 214, 3]])}`,
   },
   {
+    // Back arrow of the county selector's header.
+    file: 'back_img.png',
+    width: 60,
+    height: 60,
+    viewBox: '0 0 24 24',
+    body: `<path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="#333" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // "定位" control of the county selector: a red map pin.
+    file: 'dingweis.png',
+    width: 48,
+    height: 48,
+    viewBox: '0 0 24 24',
+    body: `<path d="M12 2.5a7 7 0 0 0-7 7c0 5.2 7 12 7 12s7-6.8 7-12a7 7 0 0 0-7-7z" fill="${red}"/><circle cx="12" cy="9.5" r="2.7" fill="#fff"/>`,
+  },
+  {
     // "分享朋友圈" in the share popup of the goods detail page: the timeline's six-coloured aperture.
     file: 'share.png',
     width: 88,

@@ -5,6 +5,7 @@ import { bench, describe } from 'vitest'
 import type { SkuModel } from '@/api/types'
 import { createSkuIndex, emptySelection, selectValue, valueStates, type SkuIndex, type SkuSelection } from './sku'
 import { gridModel, rescanDisabled, seededRandom } from './sku.fixtures'
+import { median, timed } from '../../../test/bench'
 
 type Tap = [attribute: number, value: number]
 
@@ -38,18 +39,6 @@ function rescanTap(model: SkuModel, selection: SkuSelection, disabled: boolean[]
   const id = model.tree?.[a]?.v?.[v]?.id ?? ''
   const next = { ...selection, [ks]: selection[ks] === id ? '' : id }
   return { selection: next, disabled: rescanDisabled(model, next) }
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((x, y) => x - y)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2
-}
-
-function timed(fn: () => void): number {
-  const start = performance.now()
-  fn()
-  return performance.now() - start
 }
 
 function measure(attributes: number, values: number) {
