@@ -74,13 +74,19 @@ describe('purchase from the cart', () => {
 
     await payWith(page, '123456')
     await page.locator('.shell-toast', { hasText: '支付成功' }).waitFor()
-    // The buyer's order list on "待发货": its page is built elsewhere, so the route and the server's
-    // state are what this road can rely on.
     await onView(page, 'pages/order/order-list')
     expect(page.url()).toContain('#/pages/order/order-list?active=1')
     const paid = db.orders.filter((o) => orderIds.includes(o.id))
     expect(paid.map((o) => o.state)).toEqual([1, 1])
     expect(db.users.find((u) => u.id === buyer)!.barterFen).toBe(balanceBefore - paid.reduce((s, o) => s + o.totalFen, 0))
+
+    // The list opens on "待发货" with the two new orders on top (newest first).
+    const list = pageOnView(page)
+    await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toContain('待发货')
+    const cards = list.locator('.order-card:visible')
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(2)
+    const newest = (await cards.allTextContents()).slice(0, 2)
+    for (const order of paid) expect(newest.some((card) => order.rows.every((r) => card.includes(r.title)))).toBe(true)
   })
 
   it('shows the server message for a wrong payment password and stays to let the buyer try again', async () => {

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { CartGroup, CartItem } from '@/api/types'
 import { currentPage, tabBarState } from '@/shell'
 import { defaultToastText } from '@/utils/utils'
 import { logIn, mountPage } from '../../../test/harness'
-import { answer, okReply, refusedReply, transportFailure } from '../../../test/replies'
+import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 
 const cartPage = 'pages/cart/cart'
 
@@ -14,7 +14,10 @@ function makeItem(cartID: number, extra: Partial<CartItem> = {}): CartItem {
 const group = (sName: string, ...skuList: CartItem[]): CartGroup => ({ sName, ischecked: false, skuList })
 
 /** Serves the cart list (a fresh copy each time) and records the count changes. */
-function serveCart(groups: CartGroup[], update = okReply()) {
+/** A reply as it stands, or one the test holds back. */
+type Reply = ReplyBody | (() => Promise<ReplyBody>)
+
+function serveCart(groups: CartGroup[], update: Reply = okReply()) {
   const lists = answer('GET', 'api/Cart/GetList', () => okReply({ list: structuredClone(groups) }))
   const updates = answer('POST', 'api/Cart/UpdateCartItem', update)
   const counts = answer('GET', 'api/Cart/GetCartCount', okReply({ count: 3 }))
@@ -27,12 +30,16 @@ const tickRow = (w: VueWrapper, i: number) => rows(w)[i]!.find('.cart-item__tick
 const plus = (w: VueWrapper, i: number) => rows(w)[i]!.find('.van-stepper__plus').trigger('click')
 const minus = (w: VueWrapper, i: number) => rows(w)[i]!.find('.van-stepper__minus').trigger('click')
 
-async function openCart(groups: CartGroup[], update = okReply()) {
+async function openCart(groups: CartGroup[], update: Reply = okReply()) {
   logIn()
   const served = serveCart(groups, update)
   const m = await mountPage(cartPage)
   return { ...m, ...served }
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('cart: login and empty states', () => {
   it('shows the header and NotLogged while logged out, and still refreshes the badge', async () => {
@@ -44,6 +51,19 @@ describe('cart: login and empty states', () => {
     expect(counts).toHaveLength(1)
     expect(lists).toHaveLength(0)
     expect(tabBarState.badges[3]).toBe('7')
+  })
+
+  it.each([
+    { name: 'a count of 7 shows 7', reply: okReply({ count: 7 }), badge: '7' },
+    { name: 'a count of 0 removes the badge', reply: okReply({ count: 0 }), badge: undefined },
+    { name: 'a refusal leaves the badge as it was', reply: refusedReply('请先登录'), badge: '2' },
+    { name: 'a transport failure leaves the badge as it was', reply: transportFailure, badge: '2' },
+  ])('badge: $name, silently', async ({ reply, badge }) => {
+    tabBarState.badges[3] = '2'
+    answer('GET', 'api/Cart/GetCartCount', reply)
+    await mountPage(cartPage)
+    expect(tabBarState.badges[3]).toBe(badge)
+    expect(fake.toasts).toEqual([])
   })
 
   it('shows Empty kind 0 and no submit bar for an empty cart', async () => {
@@ -64,8 +84,7 @@ describe('cart: ticks, total and checkout', () => {
     expect(total(m.wrapper)).toBe('24.00')
 
     await m.wrapper.find('.cart-page__submit').trigger('click')
-    expect(m.navigations.map((n) => n.action)).toEqual(['push'])
-    expect(currentPage()?.path).toBe('pages/order/order-confirm')
+    expect(m.navigations).toEqual([{ action: 'push', url: '/pages/order/order-confirm?type=0&cartIds=5%2C9&buyCount=0&skuId=0' }])
     expect(currentPage()?.ctx.query).toEqual({ type: '0', cartIds: '5,9', buyCount: '0', skuId: '0' })
   })
 
@@ -91,8 +110,15 @@ describe('cart: ticks, total and checkout', () => {
     expect(removed.find('.van-stepper').exists()).toBe(false)
     expect(removed.find('.cart-item__sku').exists()).toBe(false)
     await removed.find('.cart-item__picture').trigger('click')
+    expect(m.navigations).toEqual([])
     await m.wrapper.find('.cart-page__submit').trigger('click')
     expect(currentPage()?.ctx.query.cartIds).toBe('1')
+  })
+
+  it('opens the goods detail page from the picture of a row', async () => {
+    const m = await openCart(twoShops())
+    await rows(m.wrapper)[1]!.find('.cart-item__picture').trigger('click')
+    expect(m.navigations).toEqual([{ action: 'push', url: '/pages/detail/index?id=106' }])
   })
 
   it('refuses a checkout with nothing ticked', async () => {
@@ -137,6 +163,23 @@ describe('cart: quantity', () => {
     await minus(m.wrapper, 0)
     await m.settle()
     expect(m.updates[1]).toEqual({ cartID: 4, count: 6 })
+  })
+
+  it('covers the page for 1000 ms at a show and while a count change is out', async () => {
+    vi.useFakeTimers()
+    logIn()
+    const change = held()
+    serveCart([group('店', makeItem(4, { count: 2 }))], change.reply)
+    const m = await mountPage(cartPage)
+    const covered = () => m.wrapper.find('.small-loading').isVisible()
+    expect(covered()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(covered()).toBe(false)
+    await plus(m.wrapper, 0)
+    expect(covered()).toBe(true)
+    change.release(okReply())
+    await m.settle()
+    expect(covered()).toBe(false)
   })
 
   it.each([

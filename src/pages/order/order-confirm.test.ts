@@ -23,7 +23,10 @@ const store = (storeName: string, totalprice: number | string, price: number | s
   goodsList: [{ skuList: [{ img: '', title: `${storeName}的商品`, sku_title: '红色', price, num: 1 }] }],
 })
 
-function serve({ addressReply = okReply(address()), confirmReply = okReply({ confirmList: [store('茶社', 10.5), store('丝绸', 20)] }) }: { addressReply?: ReplyBody; confirmReply?: ReplyBody } = {}) {
+/** A reply as it stands, or one the test holds back. */
+type Reply = ReplyBody | (() => Promise<ReplyBody>)
+
+function serve({ addressReply = okReply(address()), confirmReply = okReply({ confirmList: [store('茶社', 10.5), store('丝绸', 20)] }) }: { addressReply?: Reply; confirmReply?: Reply } = {}) {
   return {
     addresses: answer('GET', 'api/MyAddress/GetAddress', addressReply),
     confirms: answer('GET', 'api/OrderConfirm/GetSynthetic', confirmReply),
@@ -50,6 +53,20 @@ describe('order confirmation: opening', () => {
     expect(m.wrapper.find('.order-confirm__total em').text()).toBe('30.50')
     expect(m.wrapper.find('.confirm-address__region').text()).toBe('北京市 北京市 东城区')
     expect(m.wrapper.find('.confirm-address__person').text()).toContain('张三')
+  })
+
+  it('sends both loads at once and shows the address as soon as it arrives', async () => {
+    logIn()
+    const goods = held()
+    const served = serve({ confirmReply: goods.reply })
+    const m = await mountPage(confirmPage, cartQuery)
+    expect(served.confirms).toHaveLength(1)
+    expect(m.wrapper.find('.confirm-address__street').text()).toBe('南池子大街1号')
+    expect(m.wrapper.find('.page-loading').exists()).toBe(true)
+    goods.release(okReply({ confirmList: [store('茶社', '19.99')] }))
+    await m.settle()
+    expect(m.wrapper.find('.page-loading').exists()).toBe(false)
+    expect(m.wrapper.find('.confirm-store__price').text()).toBe('19.99TC')
   })
 
   it('asks for the address chosen in the address list', async () => {
@@ -183,6 +200,15 @@ describe('order confirmation: submitting', () => {
     await m.settle()
     expect(creates).toHaveLength(2)
     expect(currentPage()?.path).toBe('pages/order/order-success')
+  })
+
+  it('still submits to the chosen address when its load fails, without a city id', async () => {
+    const m = await open({ ...cartQuery, addressId: 2 }, { addressReply: transportFailure })
+    const creates = answer('POST', 'api/OrderConfirm/AddOrderCart', okReply({ list: created }))
+    expect(m.wrapper.find('.confirm-address__none').text()).toBe('请选择收货地址')
+    await submit(m.wrapper)
+    await m.settle()
+    expect(creates[0]).toMatchObject({ shipAddressId: 2, regionID: 0 })
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { getConfirmOrderInfo, onConfirmCartOrder, onConfirmOrderNow } from '@/ap
 import { replySucceeded } from '@/api/success'
 import type { OrderBody } from '@/api/types'
 import { getAddressInfo as fetchAddress } from '@/api/userApi'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { sumFen } from '@/utils/money'
 import { loadAddressValue } from '@/utils/region-data'
 import { StorageKey } from '@/utils/storage-keys'
@@ -53,7 +54,7 @@ export function useOrderConfirm() {
   const stores = ref<ConfirmBlock[]>([])
   const totalFen = ref(0)
   const remark = ref('')
-  let busy = false
+  const submit = useSubmitGuard()
 
   async function getOrderInfo(): Promise<void> {
     const { type, goodId, cartIds, skuId, buyCount } = query.value
@@ -113,28 +114,33 @@ export function useOrderConfirm() {
     void isHasToken()
   }
 
-  async function onConfirmOrder(): Promise<void> {
-    if (busy) return
-    if (addressId.value === 0) return toast('请选择收货地址')
-    busy = true
+  /** Sends the create body; true once the orders exist and the page is being replaced. */
+  async function createOrders(): Promise<boolean> {
     showLoading({ title: '处理中...', mask: true })
     const { type, cartIds, skuId, buyCount, goodId } = query.value
     const body: OrderBody = { cartIds, skuId, buyCount, regionID: cityId.value, goodId, shipAddressId: addressId.value, message: remark.value }
     try {
       const reply = await (type === 0 ? onConfirmCartOrder(body) : onConfirmOrderNow(body))
       hideLoading()
-      if (replySucceeded(type === 0 ? 'onConfirmCartOrder' : 'onConfirmOrderNow', reply)) {
-        // Held busy until the page is replaced: the orders exist now, a second tap must not make more.
-        redirectTo(buildRoute('/pages/order/order-success', { list: JSON.stringify(dataList(reply, 'list')) }))
-        return
+      if (!replySucceeded(type === 0 ? 'onConfirmCartOrder' : 'onConfirmOrderNow', reply)) {
+        showReplyError(reply, 'create order')
+        return false
       }
-      busy = false
-      showReplyError(reply, 'create order')
+      // The list goes on exactly as the server sent it; order success reads every key it needs.
+      redirectTo(buildRoute('/pages/order/order-success', { list: JSON.stringify(dataList(reply, 'list')) }))
+      return true
     } catch (err) {
       hideLoading()
-      busy = false
       showTransportError(err, 'create order')
+      return false
     }
+  }
+
+  async function onConfirmOrder(): Promise<void> {
+    if (submit.busy) return
+    if (addressId.value === 0) return toast('请选择收货地址')
+    // Held from the tap until the page is replaced: once the orders exist a second tap must not make more.
+    await submit.run(createOrders)
   }
 
   function goAddress(): void {
