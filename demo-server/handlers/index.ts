@@ -1,11 +1,19 @@
 import { faultHandler } from '../faults'
+import { addressHandlers } from './address'
+import { accountHandlers } from './account'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import { orderHandlers } from './order'
 import { storeHandlers } from './store'
 import { uploadHandlers } from './upload'
+import { membershipHandlers } from './membership'
+import { purchaseHandlers } from './purchase'
+import { transferHandlers } from './transfer'
+import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
 // The areas of the marketplace; each file answers the operations of its area.
 
 /** Every handler of the demo marketplace, the fault switch first. */
-export const handlers = [faultHandler, ...homeHandlers, ...goodsHandlers, ...storeHandlers, ...orderHandlers, ...uploadHandlers]
+export const handlers = [faultHandler, ...homeHandlers, ...goodsHandlers, ...storeHandlers, ...orderHandlers, ...uploadHandlers, ...accountHandlers, ...addressHandlers,
+  ...userHandlers, ...purchaseHandlers, ...walletHandlers, ...transferHandlers, ...membershipHandlers]

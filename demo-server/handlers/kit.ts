@@ -1,4 +1,5 @@
 import { HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw'
+import QRCode from 'qrcode'
 import { db, type DemoUser } from '../db'
 
 /** A success envelope. */
@@ -23,6 +24,38 @@ export function userOf(request: Request): DemoUser | undefined {
   if (!m) return undefined
   const userId = db.sessions.get(m[1] ?? '')
   return userId === undefined ? undefined : db.users.find((u) => u.id === userId)
+}
+
+/** The request's bearer token, or undefined. */
+export function tokenOf(request: Request): string | undefined {
+  return /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '')?.[1]
+}
+
+/**
+ * A picture path as sent, when it names a picture this server keeps (an upload or a demo picture);
+ * undefined otherwise, so no outside address or path ever lands in a record that others are shown.
+ */
+export function picturePath(v: unknown): string | undefined {
+  const path = typeof v === 'string' ? v.trim() : ''
+  return /^(?:uploads|demo-img)\/[A-Za-z0-9-]+\.(?:png|jpg|svg)$/.test(path) ? path : undefined
+}
+
+/**
+ * A latitude (`limit` 90) or longitude (180) as sent, as the text the records keep: "" for none;
+ * undefined when it is no number in range.
+ */
+export function coordinateText(v: unknown, limit: number): string | undefined {
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : undefined
+  if (text === undefined) return v === undefined || v === null ? '' : undefined
+  if (text === '') return ''
+  const n = Number(text)
+  return /^-?\d+(?:\.\d+)?$/.test(text) && Math.abs(n) <= limit ? text : undefined
+}
+
+/** A PNG answer with a QR code of `text`. */
+export async function qrPng(text: string): Promise<Response> {
+  const bytes = await QRCode.toBuffer(text, { type: 'png', margin: 1, width: 360 })
+  return new HttpResponse(new Uint8Array(bytes), { headers: { 'content-type': 'image/png' } })
 }
 
 /** The GET query of a request as a record of texts. */

@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { db, demoIds } from './index'
+import { demoSmsCode } from './handlers/account'
+import { completeWeChatPayment } from './handlers/ledger'
+import { reviewItoc } from './handlers/membership'
+import { reviewPurchase } from './handlers/purchase'
+import { reviewCertification } from './handlers/user'
+import { api } from './test-client'
+
+const buyerToken = 'buyer-token'
+const merchantToken = 'merchant-token'
+
+const buyer = () => db.users.find((u) => u.id === demoIds.buyer)!
+
+beforeEach(() => {
+  db.sessions.set(buyerToken, demoIds.buyer)
+  db.sessions.set(merchantToken, demoIds.merchant)
+})
+
+describe('password changes', () => {
+  const change = (path: string, b: Record<string, unknown>) => api('POST', path, { verificationCode: demoSmsCode, ...b }, buyerToken)
+
+  it('changes the login password, keeping the session that changed it and ending the others', async () => {
+    db.sessions.set('old-phone', demoIds.buyer)
+    expect((await change('api/My/UpdatePassword', { passWord: 'newpass1', confirmPassword: 'newpass1' })).isSuccess).toBe(true)
+    expect([db.sessions.has(buyerToken), db.sessions.has('old-phone')]).toEqual([true, false])
+    expect((await api('POST', 'api/Account/Login', { phone: '13800000001', password: 'newpass1' })).isSuccess).toBe(true)
+    expect((await api('POST', 'api/Account/Login', { phone: '13800000001', password: 'buyer123' })).isSuccess).toBe(false)
+  })
+
+  it('sets the payment password that transfers then ask for', async () => {
+    expect((await change('api/My/UpdatePayPasswork', { passWord: '202611', confirmPassword: '202611' })).isSuccess).toBe(true)
+    const pay = (passWord: string) => api('POST', 'api/My/TransferOfAccount', { phone: '13800000002', type: 0, amount: '1', remarks: '', passWord }, buyerToken)
+    expect((await pay('123456')).errorMsg).toBe('支付密码错误')
+    expect((await pay('202611')).isSuccess).toBe(true)
+  })
+
+  it.each([
+    ['api/My/UpdatePassword', { verificationCode: '', passWord: 'newpass1', confirmPassword: 'newpass1' }, '请输入验证码'],
+    ['api/My/UpdatePassword', { verificationCode: '000000', passWord: 'newpass1', confirmPassword: 'newpass1' }, '验证码错误'],
+    ['api/My/UpdatePassword', { passWord: 'newpass1', confirmPassword: 'newpass2' }, '两次密码输入不一致'],
+    ['api/My/UpdatePassword', { passWord: '12345', confirmPassword: '12345' }, '密码长度为6-20位'],
+    ['api/My/UpdatePayPasswork', { passWord: '12345a', confirmPassword: '12345a' }, '支付密码为6位数字'],
+    ['api/My/UpdatePayPasswork', { passWord: '', confirmPassword: '' }, '请输入密码'],
+  ])('%s refuses %j', async (path, b, errorMsg) => {
+    const before = { ...buyer() }
+    expect(await change(path, b)).toMatchObject({ isSuccess: false, errorMsg })
+    expect([buyer().password, buyer().payPassword]).toEqual([before.password, before.payPassword])
+  })
+
+  it("sends the change's SMS code only to the account's own number", async () => {
+    expect((await api('POST', 'api/SMS/UpdatePwdSendCode', { phone: '13800000001' }, buyerToken)).isSuccess).toBe(true)
+    expect((await api('POST', 'api/SMS/UpdatePwdSendCode', { phone: '13800000002' }, buyerToken)).errorMsg).toBe('手机号与当前账号不符')
+  })
+})
+
+describe('shop certification', () => {
+  const submission = {
+    id: 0,
+    certType: 1,
+    industryID: 7,
+    regionID: 110105,
+    logo: 'demo-img/shop-50.svg',
+    introduction: '茶酒批发 <b>老店</b>',
+    contactPhone: '010-88886666',
+    address: '北京市朝阳区建国路1号',
+    lat: '39.9',
+    lng: '116.4',
+    name: '演示茶酒行',
+    lr: '张三',
+    regNo: '91110105MA01',
+    blImg: 'demo-img/licence-50.svg',
+    certList: [
+      { id: 1, name: '食品经营许可证', img: 'demo-img/licence-51.svg' },
+      { id: 2, name: '酒类商品零售许可证', img: 'demo-img/licence-52.svg' },
+    ],
+    identityFront: 'demo-img/identity-50.svg',
+    identityBack: 'demo-img/identity-51.svg',
+    identityHand: '',
+  }
+  const userIndex = async () => (await api('GET', 'api/My/GetIndex', {}, buyerToken)).data?.detail as Record<string, unknown>
+
+  it('makes the shop from the submission once the platform approves it', async () => {
+    expect((await api('GET', 'api/Cert/GetRequiresCert', { id: 7, sid: 0 }, buyerToken)).data?.list).toEqual([
+      { id: 1, name: '食品经营许可证', img: '' },
+      { id: 2, name: '酒类商品零售许可证', img: '' },
+    ])
+    expect((await api('POST', 'api/Cert/UpdateCert', submission, buyerToken)).isSuccess).toBe(true)
+    expect(await userIndex()).toMatchObject({ isCert: false, storeState: 0 })
+    expect((await api('GET', 'api/Cert/GetCert', {}, buyerToken)).data).toMatchObject({ industryId: 7, regno: '91110105MA01', blimg: 'demo-img/licence-50.svg', contactphone: '010-88886666' })
+
+    expect(reviewCertification(demoIds.buyer)).toBe(true)
+    expect(await userIndex()).toMatchObject({ isCert: true, storeState: 1 })
+    const shop = await api('GET', 'api/Store/GetStoreDetail', { id: demoIds.buyer }, buyerToken)
+    // The member's text reaches the shop's HTML introduction escaped.
+    expect(shop.data).toMatchObject({ name: '演示茶酒行', intro: '<p>茶酒批发 &#60;b&#62;老店&#60;/b&#62;</p>' })
+  })
+
+  it.each([
+    ['a logo that is an outside address', { logo: 'https://evil.example/x.png' }, '请上传Logo'],
+    ['a picture path leaving the uploads', { blImg: 'uploads/../../etc/passwd' }, '请上传营业执照'],
+    ['a credential the industry requires left out', { certList: [submission.certList[0]] }, '请上传证件照片'],
+    ['an unknown county', { regionID: 110199 }, '请选择所在区域'],
+    ['the record of someone else', { id: 99 }, '认证记录不存在'],
+  ])('refuses %s', async (_name, change, errorMsg) => {
+    expect(await api('POST', 'api/Cert/UpdateCert', { ...submission, ...change }, buyerToken)).toMatchObject({ isSuccess: false, errorMsg })
+    expect(db.certifications).toHaveLength(0)
+  })
+})
+
+describe('purchase requests', () => {
+  const request = { title: '求购茶叶', content: '明前龙井10斤', industryType: 7, imgList: ['demo-img/photo-1.svg'] }
+
+  it('publishes a request only after review, and lets only its owner see it before', async () => {
+    expect((await api('POST', 'api/Purchase/ApplyPurchase', request, buyerToken)).errorMsg).toBe('请先完成店铺认证')
+    expect((await api('POST', 'api/Purchase/ApplyPurchase', request, merchantToken)).isSuccess).toBe(true)
+    const id = db.purchases.at(-1)!.id
+    expect((await api('GET', 'api/Purchase/GetPurchaseDetail', { id }, merchantToken)).data).toMatchObject({ title: '求购茶叶', shopId: demoIds.merchant })
+    expect((await api('GET', 'api/Purchase/GetPurchaseDetail', { id })).isSuccess).toBe(false)
+    reviewPurchase(id)
+    expect((await api('GET', 'api/Purchase/GetPurchaseDetail', { id })).isSuccess).toBe(true)
+    expect((await api('GET', 'api/Purchase/GetPurchaseList', { num: 1, size: 10, type: 7 })).data?.list).toContainEqual(expect.objectContaining({ id, name: '求购茶叶' }))
+  })
+
+  it.each([
+    ['edit', 'api/Purchase/EditPurchase', { ...request, id: 2 }],
+    ['finish', 'api/Purchase/FinishPurchase', { id: 2 }],
+  ])("refuses to %s another member's request", async (_name, path, b) => {
+    const before = { ...db.purchases.find((p) => p.id === 2)! }
+    expect(await api('POST', path, b, merchantToken)).toMatchObject({ isSuccess: false, errorMsg: '采购信息不存在' })
+    expect(db.purchases.find((p) => p.id === 2)).toEqual(before)
+  })
+})
+
+describe('upgrades and recharges', () => {
+  const order = async (id: number) => (await api('POST', 'api/MyUpgrade/UnifiedOrder', { id }, buyerToken)).data?.id
+
+  it('pays a level from the cash wallet once, with the payment password', async () => {
+    const oid = await order(3)
+    expect((await api('POST', 'api/MyUpgrade/UpgradeCNYPay', { oid, passWord: '000000' }, buyerToken)).errorMsg).toBe('支付密码错误')
+    expect((await api('POST', 'api/MyUpgrade/UpgradeCNYPay', { oid, passWord: '123456' }, buyerToken)).isSuccess).toBe(true)
+    expect([buyer().levelType, buyer().cashFen]).toEqual([2, 200_000 - 150_000])
+    expect(await api('POST', 'api/MyUpgrade/UpgradeCNYPay', { oid, passWord: '123456' }, buyerToken)).toMatchObject({ isSuccess: false, errorMsg: '订单已支付，请勿重复支付' })
+    expect(buyer().cashFen).toBe(50_000)
+    // Now above the VIP level, the member cannot buy it.
+    expect((await api('POST', 'api/MyUpgrade/UnifiedOrder', { id: 2 }, buyerToken)).isSuccess).toBe(false)
+  })
+
+  it('opens the city-partner level only after the operations centre was approved', async () => {
+    expect((await api('POST', 'api/MyUpgrade/UnifiedOrder', { id: 4 }, buyerToken)).isSuccess).toBe(false)
+    const application = { id: 0, name: '朝阳运营中心', logo: '1', regionID: 110100, lat: '', lng: '', address: '建国路1号', contactPhone: '13800000001', summary: '本地商户资源丰富' }
+    expect((await api('POST', 'api/MyITOC/Apply', application, buyerToken)).isSuccess).toBe(true)
+    expect((await api('GET', 'api/MyITOC/Index', {}, buyerToken)).data).toEqual({ state: 1 })
+    reviewItoc(demoIds.buyer)
+    expect(await order(4)).toEqual(expect.any(Number))
+  })
+
+  it('credits a recharge when WeChat reports the payment, and only once', async () => {
+    const oid = (await api('POST', 'api/MyWalletCNY/UnifiedOrder', { amount: '88.80' }, buyerToken)).data?.id
+    const params = (await api('POST', 'api/MyWalletCNY/RechargeApply', { oid }, buyerToken)).data!
+    expect(Object.keys(params).sort()).toEqual(['appid', 'noncestr', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+    expect(buyer().cashFen).toBe(200_000)
+    expect(completeWeChatPayment(String(params.prepayid))).toBe(true)
+    completeWeChatPayment(String(params.prepayid))
+    expect(buyer().cashFen).toBe(208_880)
+    expect((await api('POST', 'api/MyWalletCNY/RechargeApply', { oid }, buyerToken)).isSuccess).toBe(false)
+  })
+
+  it('exchanges cash into barter amount one to one, never beyond the cash', async () => {
+    expect((await api('POST', 'api/MyWalletCNY/ExchangeYHE', { applyAmount: 100.5 }, buyerToken)).isSuccess).toBe(true)
+    expect([buyer().cashFen, buyer().barterFen]).toEqual([200_000 - 10_050, 5_000_000 + 10_050])
+    expect((await api('POST', 'api/MyWalletCNY/ExchangeYHE', { applyAmount: 2000 }, buyerToken)).errorMsg).toBe('现金余额不足')
+  })
+})
