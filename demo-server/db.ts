@@ -14,7 +14,7 @@ export interface DemoUser {
   mobile: string
   /** Login password, only as its salted hash (`hashPassword`); never the password itself. */
   password: string
-  /** Six-digit payment password; "" while none is set. */
+  /** Six-digit payment password, only as its salted hash (`hashPassword`); "" while none is set. */
   payPassword: string
   name: string
   /** Relative avatar path. */
@@ -465,10 +465,7 @@ export function withdrawalFeeFen(amountFen: number): number {
 
 /** Whether `sent` is the member's payment password; never while none is set. */
 export function payPasswordMatches(user: DemoUser, sent: unknown): boolean {
-  if (!user.payPassword || typeof sent !== 'string') return false
-  const a = Buffer.from(sent)
-  const b = Buffer.from(user.payPassword)
-  return a.length === b.length && timingSafeEqual(a, b)
+  return user.payPassword !== '' && typeof sent === 'string' && passwordMatches(sent, user.payPassword)
 }
 
 // ---------- login passwords ----------
@@ -505,7 +502,7 @@ const hour = 3_600_000
 export const seedEpoch = t0
 
 function user(id: number, mobile: string, name: string, levelType: number, barterFen: number, cashFen: number, storeId?: number): DemoUser {
-  return { id, mobile, password: seedPasswordHash(id === 1 ? 'buyer123' : 'seller123'), payPassword: '123456', name, logo: `demo-img/avatar-${id}.svg`, levelType, barterFen, cashFen, storeId }
+  return { id, mobile, password: seedPasswordHash(id === 1 ? 'buyer123' : 'seller123'), payPassword: seedPasswordHash('123456'), name, logo: `demo-img/avatar-${id}.svg`, levelType, barterFen, cashFen, storeId }
 }
 
 function seedUsers(): DemoUser[] {

@@ -4,6 +4,7 @@ import {
   db,
   deliveryNames,
   nextId,
+  payPasswordMatches,
   orderStateNames,
   serviceFeeFen,
   skuText,
@@ -168,7 +169,7 @@ export function payOrders(user: DemoUser, oid: unknown, passWord: unknown): stri
   if (list.some((o) => o.cancelled)) return '订单已取消'
   if (list.some((o) => o.state !== 0)) return '订单已支付，请勿重复支付'
   if (!user.payPassword) return '请先设置支付密码'
-  if (typeof passWord !== 'string' || passWord !== user.payPassword) return '支付密码错误'
+  if (!payPasswordMatches(user, passWord)) return '支付密码错误'
   const totalFen = list.reduce((s, o) => s + o.totalFen, 0)
   if (totalFen > user.barterFen) return '易货额余额不足'
   const now = Date.now()

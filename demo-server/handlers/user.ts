@@ -285,7 +285,7 @@ export const userHandlers = [
     withUser(request, async (user) => {
       const change = passwordChange(await body(request), payPasswordRule)
       if (typeof change === 'string') return fail(change)
-      user.payPassword = change.password
+      user.payPassword = hashPassword(change.password)
       return ok()
     }),
   ),
