@@ -94,6 +94,19 @@ describe('receiving codes', () => {
   })
 })
 
+describe('promotion and download codes', () => {
+  it.each([
+    ['api/Store/GetQRcodeShare', merchantToken, (mobile: string) => `/#/pages/login/login-register?pid=${mobile}`],
+    ['api/Store/GetDownloadQRcode', null, () => '/'],
+  ] as const)('%s leads to the address the app is had from', async (path, token, rest) => {
+    const { body } = await bytes(path, token)
+    const png = decodePng(body)
+    const url = new URL(jsQR(png.data, png.width, png.height)?.data ?? '')
+    expect(url.protocol).toMatch(/^https?:$/)
+    expect(`${url.pathname}${url.hash}`).toBe(rest(db.users.find((u) => u.id === demoIds.merchant)!.mobile))
+  })
+})
+
 describe('withdrawals', () => {
   const rowsOf = async (state: number) => (await firstPage('api/MyWalletCNY/GetWithdrawalsApplyList', buyerToken, { type: state })).map((r) => r.id)
 

@@ -1,7 +1,6 @@
-import { http, HttpResponse } from 'msw'
-import QRCode from 'qrcode'
+import { http } from 'msw'
 import { db, industries, levelNames, storeById, type DemoStore, type DemoUser } from '../db'
-import { fail, fenNumber, int, ok, page, query, userOf, withUser } from './kit'
+import { fail, fenNumber, int, ok, page, qrPng, query, userOf, withUser } from './kit'
 import { goodsOnSale, inRegion, lowestPriceFen, pageArgs } from './goods'
 
 /** The phone as a viewer of this level sees it: "0" below the shop's limit. */
@@ -15,14 +14,6 @@ function storeCard(shop: DemoStore) {
     .slice(0, 3)
   // The thumbnails carry the price as a plain number, unlike the goods cards.
   return { id: shop.id, img: shop.logo, name: shop.name, address: shop.address, goods: goods.map((g) => ({ img: g.img, price: fenNumber(lowestPriceFen(g)) })) }
-}
-
-function png(bytes: Uint8Array): Response {
-  return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } })
-}
-
-async function qrPng(text: string): Promise<Response> {
-  return png(new Uint8Array(await QRCode.toBuffer(text, { type: 'png', margin: 1, width: 360 })))
 }
 
 export const storeHandlers = [
@@ -94,10 +85,10 @@ export const storeHandlers = [
     return ok({ list: page(rows, q.num, q.size).map(storeCard) })
   }),
 
-  // Scanned in the app, "?s=" + an encoded route opens that route: here the registration with the
-  // member as referrer.
+  // Both codes lead to the address the app is had from (here the web app itself); the promotion code
+  // opens the registration there with the member as referrer.
   http.get('*/api/Store/GetQRcodeShare', ({ request }) =>
-    withUser(request, (user) => qrPng(`?s=${encodeURIComponent(`/pages/login/login-register?pid=${user.mobile}`)}`)),
+    withUser(request, (user) => qrPng(`${new URL(request.url).origin}/#/pages/login/login-register?pid=${encodeURIComponent(user.mobile)}`)),
   ),
 
   http.get('*/api/Store/GetDownloadQRcode', ({ request }) => qrPng(`${new URL(request.url).origin}/`)),
