@@ -108,3 +108,43 @@ export async function pathOnView(page: Page): Promise<string | null> {
 export function tab(page: Page, text: string): Locator {
   return page.getByRole('tab', { name: text })
 }
+
+/** Waits until the page of `path` ("pages/home/home") is the one on view. */
+export async function waitForPage(page: Page, path: string): Promise<void> {
+  await page.locator(`.shell-page[data-page="${path}"]`).waitFor({ state: 'visible' })
+}
+
+/** Waits for a toast with `text`. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.locator('.shell-toast', { hasText: text }).waitFor()
+}
+
+/**
+ * Pulls the page on view down with one finger, as a user refreshes a list: a real touch drag through
+ * the browser's input layer (Playwright's touchscreen only taps).
+ */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 187
+  const from = 160
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + step * 30)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+/**
+ * Logs in on the login page on view, as a user types it; resolves once the login has landed on "我的",
+ * with the token the app stored.
+ */
+export async function logInOnPage(page: Page, mobile: string, password: string): Promise<string> {
+  const login = pageOnView(page)
+  await login.getByPlaceholder('填写登录手机号').fill(mobile)
+  await login.getByPlaceholder('填写登录密码').fill(password)
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await waitForToast(page, '登录成功')
+  await waitForPage(page, 'pages/user/user')
+  if ((await tab(page, '我的').getAttribute('aria-selected')) !== 'true') throw new Error('the login did not land on the tab "我的"')
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? 'null') as string
+}

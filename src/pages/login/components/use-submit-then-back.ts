@@ -1,0 +1,49 @@
+import { hideLoading, navigateBack, showLoading, usePageTimers } from '@/shell'
+import type { ApiReply } from '@/api/types'
+import { replySucceeded, type OperationName } from '@/api/success'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { showReplyError, showTransportError, toast } from '@/utils/utils'
+
+interface Options {
+  operation: OperationName
+  /** The toast of an accepted reply. */
+  done: string
+  /** The masked loading text shown while the request is out, if the form shows one. */
+  loading?: string
+}
+
+/**
+ * A login-area form sent once: checked, sent, and after an accepted reply its toast and a move back one
+ * page 1500 ms later. A second tap sends nothing from the tap to that move; a failure lets the user retry.
+ */
+export function useSubmitThenBack({ operation, done, loading }: Options) {
+  const timers = usePageTimers()
+  const guard = useSubmitGuard()
+
+  async function send(call: () => Promise<ApiReply>): Promise<boolean> {
+    if (loading) showLoading({ title: loading, mask: true })
+    let reply
+    try {
+      reply = await call()
+    } catch (err) {
+      if (loading) hideLoading()
+      showTransportError(err, operation)
+      return false
+    }
+    if (loading) hideLoading()
+    if (!replySucceeded(operation, reply)) {
+      showReplyError(reply, operation)
+      return false
+    }
+    toast(done)
+    timers.setTimeout(() => navigateBack(), 1500)
+    return true
+  }
+
+  /** Runs `valid` (which toasts what is wrong) and, when it passes, sends `call`. */
+  function run(valid: () => boolean, call: () => Promise<ApiReply>): Promise<void> {
+    return guard.run(async () => valid() && send(call))
+  }
+
+  return { run }
+}

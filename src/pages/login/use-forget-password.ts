@@ -1,0 +1,39 @@
+import { ref } from 'vue'
+import { onLoad } from '@/shell'
+import { doForgetPwd, goForSendCode } from '@/api/accountApi'
+import { useCountdown } from '@/composables/use-countdown'
+import { toast } from '@/utils/utils'
+import { useSubmitThenBack } from './components/use-submit-then-back'
+
+/** Password recovery: a new login password set with an SMS code. */
+export function useForgetPassword() {
+  const updating = useSubmitThenBack({ operation: 'doForgetPwd', done: '修改成功', loading: '提交中' })
+  const phone = ref('')
+  const code = ref('')
+  const password = ref('')
+  const confirmPassword = ref('')
+  const seenPwd = ref(false)
+  const seenConfirmPwd = ref(false)
+  const { codeBtnClick, CodeBtn, handleSmsCode } = useCountdown('goForSendCode', goForSendCode)
+
+  onLoad((query) => {
+    if (query.phone) phone.value = query.phone
+  })
+
+  // The code is not checked here: the server's refusal says what is wrong.
+  function valid(): boolean {
+    if (phone.value === '') toast('请输入手机号')
+    else if (password.value === '' || confirmPassword.value === '') toast('请输入密码')
+    else if (password.value !== confirmPassword.value) toast('两次密码输入不一致')
+    else return true
+    return false
+  }
+
+  function updatePwd(): Promise<void> {
+    return updating.run(valid, () =>
+      doForgetPwd({ phone: phone.value, verificationCode: code.value, passWord: password.value, confirmPassword: confirmPassword.value }),
+    )
+  }
+
+  return { phone, code, password, confirmPassword, seenPwd, seenConfirmPwd, codeBtnClick, CodeBtn, sendCode: () => handleSmsCode(phone.value), updatePwd }
+}

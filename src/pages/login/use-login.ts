@@ -1,0 +1,63 @@
+import { ref } from 'vue'
+import { buildRoute, navigateTo, setStorageSync, switchTab, usePageTimers } from '@/shell'
+import { doLogin } from '@/api/accountApi'
+import { replySucceeded } from '@/api/success'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { StorageKey } from '@/utils/storage-keys'
+import { envelopeOf, showReplyError, showTransportError, toast } from '@/utils/utils'
+
+/** The login form: mobile number and password as typed, the token stored, then the "我的" tab. */
+export function useLogin() {
+  const timers = usePageTimers()
+  // Held from the tap to the tab switch after a success, released by any failure.
+  const logining = useSubmitGuard()
+  const phone = ref('')
+  const password = ref('')
+  const seenPassword = ref(false)
+
+  async function login(): Promise<boolean> {
+    if (phone.value === '') {
+      toast('请填写手机号')
+      return false
+    }
+    if (password.value === '') {
+      toast('请输入密码')
+      return false
+    }
+    let reply
+    try {
+      reply = await doLogin({ phone: phone.value, password: password.value })
+    } catch (err) {
+      showTransportError(err, 'login')
+      return false
+    }
+    if (!replySucceeded('doLogin', reply)) {
+      showReplyError(reply, 'login')
+      return false
+    }
+    const { token } = envelopeOf(reply)
+    // A success without a token would log nobody in: say so and keep what is stored.
+    if (!token) {
+      showReplyError(reply, 'login: no token in the reply')
+      return false
+    }
+    setStorageSync(StorageKey.token, token)
+    toast('登录成功')
+    timers.setTimeout(() => switchTab('/pages/user/user'), 1500)
+    return true
+  }
+
+  function onLogin(): Promise<void> {
+    return logining.run(login)
+  }
+
+  function goForgetPassword(): void {
+    navigateTo(buildRoute('/pages/login/login-forget-password', { phone: phone.value }))
+  }
+
+  function goRegister(): void {
+    navigateTo('/pages/login/login-register')
+  }
+
+  return { phone, password, seenPassword, onLogin, goForgetPassword, goRegister }
+}
