@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, setStorageSync } from '@/shell'
 import { defaultToastText } from '@/utils/utils'
 import { StorageKey } from '@/utils/storage-keys'
@@ -80,8 +80,10 @@ describe('opening the goods of a node', () => {
   it('hands a name with "&", "=" and "#" to the goods list whole', async () => {
     const m = await openCategory([{ id: 1, name: 'top', children: [{ id: 5, name: 'A&B=C#D', children: [] }] }])
     await m.wrapper.find('.category-subtree__title').trigger('click')
-    await m.settle()
-    expect(m.wrapper.find('[data-page="pages/goods/index"] .shell-titlebar__title').text()).toBe('A&B=C#D')
+    // The goods list is a lazily loaded chunk: the first open waits for its transform.
+    const title = () => m.wrapper.find('[data-page="pages/goods/index"] .shell-titlebar__title')
+    await vi.waitFor(() => expect(title().exists()).toBe(true), { timeout: 10000 })
+    expect(title().text()).toBe('A&B=C#D')
   })
 })
 
