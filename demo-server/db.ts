@@ -416,10 +416,21 @@ export function countyNames(areaId: number): { province: string; city: string; a
   return { province: provinceName.get(county.provinceCode) ?? '', city: cityName.get(county.cityCode) ?? '', area: county.name }
 }
 
+// The prefecture cities without counties (东莞, 中山, 儋州) stand in the division tables as their own
+// county, coded like the city (441900); the app's region tree gives each of them the county record
+// xxxx01 (441901), which is what its forms send.
+const countylessCityIds = new Set(areas.filter((a) => a.code === `${a.cityCode}00`).map((a) => Number(a.code)))
+
+/** Whether `id` is a county id the app can send: one of the division tables, or xxxx01 of a city without counties. */
+export function isCountyId(id: number): boolean {
+  return countyByCode.has(String(id)) || (id % 100 === 1 && countylessCityIds.has(id - 1))
+}
+
 /** Whether province, city and county ids name one consistent place. */
 export function isConsistentRegion(provinceId: number, cityId: number, areaId: number): boolean {
   const county = countyByCode.get(String(areaId))
-  return !!county && Number(county.cityCode) * 100 === cityId && Number(county.provinceCode) * 10000 === provinceId
+  if (county) return Number(county.cityCode) * 100 === cityId && Number(county.provinceCode) * 10000 === provinceId
+  return countylessCityIds.has(cityId) && areaId === cityId + 1 && Math.floor(cityId / 10000) * 10000 === provinceId
 }
 
 /** The names of a SKU's values, joined by ",". */

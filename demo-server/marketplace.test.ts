@@ -1,25 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db, demoIds, reviewGoods, shipOrder, type DemoGoods } from './index'
 import { fenText, parseFen } from './handlers/kit'
-
-interface Envelope {
-  isSuccess: boolean
-  errorMsg: string
-  code?: number
-  data: Record<string, unknown> | null
-}
+import { api as call } from './test-client'
 
 const buyerToken = 'buyer-token'
 const merchantToken = 'merchant-token'
 
-/** Calls the demo marketplace over the wire, as any client would. */
-async function api(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token: string | null = buyerToken): Promise<Envelope> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const qs = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
-  const res = await fetch(`http://localhost/${path}${qs}`, { method, headers, body: method === 'POST' ? JSON.stringify(params) : undefined })
-  return (await res.json()) as Envelope
-}
+/** Calls the demo marketplace over the wire, as the buyer by default. */
+const api = (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token: string | null = buyerToken) => call(method, path, params, token)
 
 const buyer = () => db.users.find((u) => u.id === demoIds.buyer)!
 const goods = (id: number) => db.goods.find((g) => g.id === id) as DemoGoods

@@ -1,24 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db, demoIds } from '../index'
+import { api as call } from '../test-client'
+import { isCountyId } from '../db'
 import { maxAddresses } from './address'
-
-interface Envelope {
-  isSuccess: boolean
-  errorMsg: string
-  code?: number
-  data: Record<string, unknown> | null
-}
 
 const buyerToken = 'buyer-token'
 const merchantToken = 'merchant-token'
 
-async function api(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token: string | null = buyerToken): Promise<Envelope> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const qs = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
-  const res = await fetch(`http://localhost/api/MyAddress/${path}${qs}`, { method, headers, body: method === 'POST' ? JSON.stringify(params) : undefined })
-  return (await res.json()) as Envelope
-}
+/** One address operation, as the buyer by default. */
+const api = (method: 'GET' | 'POST', action: string, params: Record<string, unknown> = {}, token: string | null = buyerToken) =>
+  call(method, `api/MyAddress/${action}`, params, token)
 
 const addBody = { name: '李四', detailedAddress: '人民路8号', phone: '13900000009', provinceId: 440000, regionID: 441900, areaID: 441901 }
 const editBody = { ID: 2, Name: '张三', DetailedAddress: '漕溪北路99号', Phone: '021-64000000', ProvinceId: 310000, RegionID: 310100, areaID: 310104 }
@@ -75,5 +66,17 @@ describe('shipping addresses of the demo marketplace', () => {
     expect(await api('GET', 'GetListAddress', {}, null)).toMatchObject({ isSuccess: false, code: 401 })
     while (buyerAddresses().length < maxAddresses) db.addresses.push({ ...buyerAddresses()[0]!, id: db.addresses.length + 100, isDefault: false })
     expect(await api('POST', 'AddAddress', addBody)).toMatchObject({ isSuccess: false, errorMsg: `最多保存${maxAddresses}个收货地址` })
+  })
+})
+
+describe('county ids the forms send', () => {
+  it.each([
+    [310104, true],
+    [441901, true],
+    [441900, true],
+    [441902, false],
+    [310199, false],
+  ])('%i is a county: %s', (id, known) => {
+    expect(isCountyId(id)).toBe(known)
   })
 })
