@@ -169,6 +169,17 @@ const pictures: Drawing[] = [
       <circle cx="44" cy="44" r="11" fill="#fff"/>`,
   },
   {
+    // Title picture of the home page's purchase ticker: a red tag with a megaphone and "采购".
+    file: 'cg_t.png',
+    width: 156,
+    height: 48,
+    viewBox: '0 0 156 48',
+    body: `<rect x="2" y="4" width="152" height="40" rx="20" fill="${red}"/>
+      <g fill="#fff"><path d="M22 19h5l10-6v22l-10-6h-5a2 2 0 0 1-2-2v-6a2 2 0 0 1 2-2z"/><rect x="24" y="29" width="4" height="7" rx="1.5"/></g>
+      <path d="M41 19.5a6 6 0 0 1 0 9" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>
+      <text x="98" y="32.5" text-anchor="middle" font-family="'Noto Sans CJK SC','Noto Serif CJK SC','PingFang SC',sans-serif" font-size="22" font-weight="700" fill="#fff" letter-spacing="4">采购</text>`,
+  },
+  {
     // Background of the update popup; the popup writes its title "新版本" and the notes over it.
     file: 'version-bg.png',
     width: 600,

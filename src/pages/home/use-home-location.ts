@@ -53,15 +53,21 @@ export function useHomeLocation(modal: Ref<ShowModalHandle | undefined>, selecto
     selector.value?.getWarpweft()
   }
 
+  // Whether the prompt went up at load: then locating waits for "快速开启定位", whenever `start` runs.
+  let prompted = false
+  let started = false
+
   /** Load step 1: the prompt comes back at every start until locating was allowed once. */
   function checkPrompt(): void {
-    if (getStorageSync(StorageKey.isLocation) !== 'ok') isShowLocation.value = true
+    prompted = getStorageSync(StorageKey.isLocation) !== 'ok'
+    if (prompted) isShowLocation.value = true
   }
 
-  /** After the first render: the panel closed, the selector fed, and locating unless the prompt is up. */
+  /** After the first render, once: the selector fed, and locating unless the prompt went up. */
   function start(): void {
-    panelOpen.value = false
-    if (isShowLocation.value) void ensureCounties()
+    if (started) return
+    started = true
+    if (prompted) void ensureCounties()
     else void locate()
   }
 

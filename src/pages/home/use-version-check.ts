@@ -7,6 +7,9 @@ import { countVersion } from '@/utils/region'
 import { StorageKey } from '@/utils/storage-keys'
 import { dataRecord, showReplyError, text } from '@/utils/utils'
 
+const webChannels: ReadonlySet<number> = new Set([0, 2, 6])
+const storeChannel = 1
+
 function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url)
 }
@@ -51,22 +54,23 @@ export function useVersionCheck() {
     }
   }
 
-  /** "更新": the download address opens as a web address, and only an http(s) one. */
+  /**
+   * "更新" by channel: 0, 2 and the shipped 6 open the download address as a web address, 1 hands it to
+   * the system for the app store. Any other channel does nothing. Only an http(s) address is opened.
+   */
   function goUpdate(): void {
     const url = appDownLoadUrl.value.trim()
-    if (versionType === 1) {
-      try {
-        platform().openUrl(url)
-      } catch (err) {
-        console.error(`Open IOS Store failed: ${err instanceof Error ? err.message : String(err)}`)
-      }
-      return
-    }
+    if (!webChannels.has(versionType) && versionType !== storeChannel) return
     if (!isWebAddress(url)) {
       console.warn('update: the download address is no web address')
       return
     }
-    platform().openUrl(url)
+    try {
+      platform().openUrl(url)
+    } catch (err) {
+      const why = err instanceof Error ? err.message : String(err)
+      console.error(versionType === storeChannel ? `Open IOS Store failed: ${why}` : `update: opening the download address failed: ${why}`)
+    }
   }
 
   return { showVersion, appContent, checkVersion, goUpdate }
