@@ -43,6 +43,16 @@ async function type(w: VueWrapper, text: string): Promise<void> {
 }
 
 describe('county list', () => {
+  it('builds its rows only once it is first shown, and keeps them after', async () => {
+    const w = mount(CitySelect, { props: { cityList: { cities: counties, hotCity: [] }, active: false } })
+    selector(w).initInfo()
+    await nextTick()
+    expect(rows(w)).toEqual([])
+    await w.setProps({ active: true })
+    await w.setProps({ active: false })
+    expect(rows(w)).toHaveLength(counties.length)
+  })
+
   it('shows the counties under their initial letters, with the index and the top block', async () => {
     const w = await mountSelect()
     expect(w.find('input').attributes('placeholder')).toBe('中文/拼音/首字母')
