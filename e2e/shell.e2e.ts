@@ -101,10 +101,10 @@ describe('page stack and the browser', () => {
   it('draws the native title bar with its title and a back control that closes the page', async () => {
     const page = await app.open()
     await onView(page, 'pages/home/home')
-    await page.evaluate(() => (window.location.hash = '#/pages/order/order-detail?id=1'))
-    await onView(page, 'pages/order/order-detail')
+    await page.evaluate(() => (window.location.hash = '#/pages/order/order-notice'))
+    await onView(page, 'pages/order/order-notice')
     const bar = pageOnView(page).locator('.shell-titlebar')
-    expect(await bar.locator('h1').textContent()).toBe('订单详情')
+    expect(await bar.locator('h1').textContent()).toBe('消费者告知书')
     await bar.getByRole('button', { name: '返回' }).click()
     await onView(page, 'pages/home/home')
     expect(page.url()).toContain('#/pages/home/home')
