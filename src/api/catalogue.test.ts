@@ -8,10 +8,22 @@ import * as homeApi from './homeApi'
 import * as orderApi from './orderApi'
 import * as storeApi from './storeApi'
 import * as userApi from './userApi'
+import type { ApiReply, PngReply } from './types'
 
 type Method = 'GET' | 'POST'
 /** Where the callers read the payload: a dotted place in the body, or bytes for the PNG answers. */
 type ReplyAt = 'png' | 'nothing' | 'token' | `data${string}`
+
+/** The dotted places of a payload type; lists are read whole, so the walk stops at them. */
+type Places<T> = T extends readonly unknown[] ? never : T extends object ? { [K in keyof T & string]: K | `${K}.${Places<NonNullable<T[K]>>}` }[keyof T & string] : never
+/** The payload type an operation declares for its envelope's `data`. */
+type PayloadOf<F> = F extends (...args: never[]) => Promise<ApiReply<infer T>> ? T : never
+/**
+ * The reply places a row may name for operation `F`: the bytes of a PNG operation, or a place inside the
+ * payload type its facade declares, so a facade that types the payload at another place (`data` for
+ * `data.detail`) fails the type check of this file.
+ */
+type ReplyAtOf<F> = F extends (...args: never[]) => Promise<PngReply> ? 'png' : 'nothing' | 'token' | `data.${Places<NonNullable<PayloadOf<F>>>}`
 
 interface Row {
   name: string
@@ -29,7 +41,7 @@ function op<F extends (...args: never[]) => Promise<{ data: unknown }>>(
   fn: F,
   method: Method,
   path: string,
-  replyAt: ReplyAt,
+  replyAt: NoInfer<ReplyAtOf<F>>,
   ...sample: Parameters<F>
 ): Row {
   return { name, method, path, sample: sample[0] as Record<string, unknown> | undefined, replyAt, call: () => fn(...sample) }
@@ -88,7 +100,7 @@ const catalogue: Row[] = [
   op('onReleasGoods', goodsApi.onReleasGoods, 'POST', 'api/StoreGood/AddGood', 'nothing', { ...releaseBody, hasSku: true, skuList: [skuRow] }),
   op('getReleaseGoodsList', goodsApi.getReleaseGoodsList, 'GET', 'api/StoreGood/GetList', 'data.list', { size: 12, num: 1, state: 2 }),
   op('onPullOffShelves', goodsApi.onPullOffShelves, 'POST', 'api/StoreGood/PullOffShelves', 'nothing', { id: 7 }),
-  op('getReleaseGoods', goodsApi.getReleaseGoods, 'GET', 'api/StoreGood/Edit', 'data', { id: 7 }),
+  op('getReleaseGoods', goodsApi.getReleaseGoods, 'GET', 'api/StoreGood/Edit', 'data.skus', { id: 7 }),
   op('editReleaseGoods', goodsApi.editReleaseGoods, 'POST', 'api/StoreGood/Edit', 'nothing', { id: 7, ...releaseBody, skuList: [{ skuNames: '红,大', img: 'upload/sku.png', quantity: 5, price: '12.50', skuId: 70 }] }),
   op('delReleaseGoods', goodsApi.delReleaseGoods, 'POST', 'api/StoreGood/Del', 'nothing', { id: 7 }),
   // homeApi
@@ -99,9 +111,9 @@ const catalogue: Row[] = [
   op('getVersion', homeApi.getVersion, 'GET', 'api/Index/GetVersion', 'data.version', { type: 6 }),
   op('getIndexPurchaseList', homeApi.getIndexPurchaseList, 'GET', 'api/Purchase/GetIndexPurchaseList', 'data.list'),
   // storeApi
-  op('getStore', storeApi.getStore, 'GET', 'api/Store/GetStore', 'data', { id: 3 }),
-  op('getMyStore', storeApi.getMyStore, 'GET', 'api/Store/GetMyStore', 'data'),
-  op('getStoreDetail', storeApi.getStoreDetail, 'GET', 'api/Store/GetStoreDetail', 'data', { id: 3 }),
+  op('getStore', storeApi.getStore, 'GET', 'api/Store/GetStore', 'data.userName', { id: 3 }),
+  op('getMyStore', storeApi.getMyStore, 'GET', 'api/Store/GetMyStore', 'data.regionId'),
+  op('getStoreDetail', storeApi.getStoreDetail, 'GET', 'api/Store/GetStoreDetail', 'data.creditCode', { id: 3 }),
   op('getLocalStore', storeApi.getLocalStore, 'GET', 'api/Store/GetLocalStore', 'data.list', { num: 1, size: 10, rl: 3, rid: 0 }),
   op('getStoreByPage', storeApi.getStoreByPage, 'GET', 'api/Store/GetStoreByPage', 'data.list', { num: 1, size: 10, tid: 0, type: 1, rl: 3, rid: '' }),
   op('getStoreCode', storeApi.getStoreCode, 'GET', 'api/Store/GetQRcodeShare', 'png'),
@@ -118,7 +130,7 @@ const catalogue: Row[] = [
   op('buyAgain', orderApi.buyAgain, 'POST', 'api/MyOrder/BuyAgain', 'data.goodsList', { id: 21 }),
   op('getExpressDetail', orderApi.getExpressDetail, 'GET', 'api/MyOrder/GetExpressDetail', 'data.isExistTraces', { id: 21 }),
   op('getStoreOrderList', orderApi.getStoreOrderList, 'GET', 'api/StoreOrder/GetList', 'data.list', { num: 1, size: 8, state: 1 }),
-  op('getStoreOrderDetail', orderApi.getStoreOrderDetail, 'GET', 'api/StoreOrder/GetDetail', 'data', { id: 21 }),
+  op('getStoreOrderDetail', orderApi.getStoreOrderDetail, 'GET', 'api/StoreOrder/GetDetail', 'data.servicefee', { id: 21 }),
   op('goDelivery', orderApi.goDelivery, 'POST', 'api/StoreOrder/Delivery', 'nothing', { id: 21, delivery: 1, deliveryContactNo: '', expressCompanyID: -1, shipOrderNumber: 'SF123', expressMsg: '' }),
   op('getLogisticsCompany', orderApi.getLogisticsCompany, 'GET', 'api/LogisticsCompany/GetList', 'data.list'),
   // accountApi
@@ -139,7 +151,7 @@ const catalogue: Row[] = [
   op('getProhibitedGoodsRule', accountApi.getProhibitedGoodsRule, 'GET', 'api/Rule/GetProhibitedGoodsRule', 'data.body'),
   // userApi: addresses and the user's own account
   op('getAddressList', userApi.getAddressList, 'GET', 'api/MyAddress/GetListAddress', 'data.addressList'),
-  op('getAddressInfo', userApi.getAddressInfo, 'GET', 'api/MyAddress/GetAddress', 'data', { id: 0 }),
+  op('getAddressInfo', userApi.getAddressInfo, 'GET', 'api/MyAddress/GetAddress', 'data.areaId', { id: 0 }),
   op('onAddAddress', userApi.onAddAddress, 'POST', 'api/MyAddress/AddAddress', 'nothing', { name: '李四', detailedAddress: '1号楼', phone: '13800000003', provinceId: 110000, regionID: 110100, areaID: 110101 }),
   op('onEditAddress', userApi.onEditAddress, 'POST', 'api/MyAddress/UpdateAddress', 'nothing', { ID: 5, Name: '李四', DetailedAddress: '1号楼', Phone: '13800000003', ProvinceId: 110000, RegionID: 110100, areaID: 110101 }),
   op('onDelAddress', userApi.onDelAddress, 'POST', 'api/MyAddress/DeleteAddress', 'nothing', { ID: 5 }),
@@ -153,15 +165,15 @@ const catalogue: Row[] = [
   op('UpdateHeadImg', userApi.UpdateHeadImg, 'POST', 'api/My/UpdateHeadImg', 'nothing', { HeadImgUrl: 'upload/head.png' }),
   op('getMyTeamList', userApi.getMyTeamList, 'GET', 'api/My/GetMyTeam', 'data.list', page),
   op('getMyMessageList', userApi.getMyMessageList, 'GET', 'api/MyMessage/GetList', 'data.list', page),
-  op('getMyMessageDetail', userApi.getMyMessageDetail, 'GET', 'api/MyMessage/GetDetail', 'data', { id: 4 }),
+  op('getMyMessageDetail', userApi.getMyMessageDetail, 'GET', 'api/MyMessage/GetDetail', 'data.content', { id: 4 }),
   op('uploadingImg', userApi.uploadingImg, 'POST', 'api/Upload/UploadImgBase64', 'data.imgUrl', { base64Img: 'iVBORw0KGgo=', type: 5 }),
   op('uploadingImgSync', userApi.uploadingImgSync, 'POST', 'api/Upload/UploadImgBase64', 'data.imgUrl', { base64Img: 'iVBORw0KGgo=' }),
-  op('getGetCertInfo', userApi.getGetCertInfo, 'GET', 'api/Cert/GetCert', 'data'),
+  op('getGetCertInfo', userApi.getGetCertInfo, 'GET', 'api/Cert/GetCert', 'data.sid'),
   op('getRequiresCert', userApi.getRequiresCert, 'GET', 'api/Cert/GetRequiresCert', 'data.list', { id: 6, sid: 0 }),
   op('onUpdateCert', userApi.onUpdateCert, 'POST', 'api/Cert/UpdateCert', 'nothing', certBody),
   op('getPurchaseList', userApi.getPurchaseList, 'GET', 'api/Purchase/GetPurchaseList', 'data.list', { size: 10, num: 1, type: -1 }),
   op('getMyPurchaseList', userApi.getMyPurchaseList, 'GET', 'api/Purchase/GetMyPurchaseList', 'data.list', { size: 10, num: 1, state: 2 }),
-  op('getPurchaseDetail', userApi.getPurchaseDetail, 'GET', 'api/Purchase/GetPurchaseDetail', 'data', { id: 8 }),
+  op('getPurchaseDetail', userApi.getPurchaseDetail, 'GET', 'api/Purchase/GetPurchaseDetail', 'data.imgList', { id: 8 }),
   op('applyPurchase', userApi.applyPurchase, 'POST', 'api/Purchase/ApplyPurchase', 'nothing', { title: '求购茶叶', content: '100斤', industryType: 7, imgList: ['upload/p.png'] }),
   op('editPurchase', userApi.editPurchase, 'POST', 'api/Purchase/EditPurchase', 'nothing', { id: 8, title: '求购茶叶', content: '200斤', industryType: 7, imgList: [] }),
   op('finishPurchase', userApi.finishPurchase, 'POST', 'api/Purchase/FinishPurchase', 'nothing', { id: 8 }),
@@ -177,7 +189,7 @@ const catalogue: Row[] = [
   op('onWithdrawal', userApi.onWithdrawal, 'POST', 'api/MyWalletCNY/WithdrawalsApply', 'nothing', { applyAmount: 12.5 }),
   op('getWithdrawalList', userApi.getWithdrawalList, 'GET', 'api/MyWalletCNY/GetWithdrawalsApplyList', 'data.list', { num: 1, size: 15, type: 5 }),
   op('onCloseWithdrawal', userApi.onCloseWithdrawal, 'POST', 'api/MyWalletCNY/CloseWithdrawalsApply', 'nothing', { id: 9 }),
-  op('getWithdrawalDetail', userApi.getWithdrawalDetail, 'GET', 'api/MyWalletCNY/GetWithdrawalsApplyDetail', 'data', { id: 9 }),
+  op('getWithdrawalDetail', userApi.getWithdrawalDetail, 'GET', 'api/MyWalletCNY/GetWithdrawalsApplyDetail', 'data.transferproof', { id: 9 }),
   op('onExchangeYHE', userApi.onExchangeYHE, 'POST', 'api/MyWalletCNY/ExchangeYHE', 'nothing', { applyAmount: 100 }),
   op('onRechargeUnifiedOrder', userApi.onRechargeUnifiedOrder, 'POST', 'api/MyWalletCNY/UnifiedOrder', 'data.id', { amount: '50.00' }),
   op('onRechargeCNYPay', userApi.onRechargeCNYPay, 'POST', 'api/MyWalletCNY/RechargeApply', 'data.prepayid', { oid: 31 }),
@@ -189,7 +201,7 @@ const catalogue: Row[] = [
   op('getCNYReceivingQRcode', userApi.getCNYReceivingQRcode, 'GET', 'api/My/GetCNYReceivingQRcode', 'png'),
   op('getMemberIntroduction', userApi.getMemberIntroduction, 'GET', 'api/Level/GetList', 'data.list'),
   op('getITOCState', userApi.getITOCState, 'GET', 'api/MyITOC/Index', 'data.state'),
-  op('getITOCApplyInfo', userApi.getITOCApplyInfo, 'GET', 'api/MyITOC/Apply', 'data'),
+  op('getITOCApplyInfo', userApi.getITOCApplyInfo, 'GET', 'api/MyITOC/Apply', 'data.region'),
   op('onApplyITOC', userApi.onApplyITOC, 'POST', 'api/MyITOC/Apply', 'nothing', { id: 0, name: '某运营中心', logo: '1', regionID: 110100, lat: '', lng: '', address: '1号', contactPhone: '13800000001', summary: '理由' }),
   op('onUnifiedOrder', userApi.onUnifiedOrder, 'POST', 'api/MyUpgrade/UnifiedOrder', 'data.id', { id: 2 }),
   op('onUpgradeCNYPay', userApi.onUpgradeCNYPay, 'POST', 'api/MyUpgrade/UpgradeCNYPay', 'nothing', { oid: 41, passWord: '123456' }),
