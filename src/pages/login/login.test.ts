@@ -98,19 +98,22 @@ describe('login: the reply', () => {
     expect(consoleText(spies)).not.toContain('secret-pass')
   })
 
-  it('sends one request for two quick taps, and none while the move is pending', async () => {
+  it('sends one request for two quick taps; the reply, not the tab switch, frees the button', async () => {
     vi.useFakeTimers()
     const reply = held()
-    const sent = answer('POST', loginPath, reply.reply)
+    const success = { ...(okReply() as Record<string, unknown>), token: 'new-token' }
+    const sent = answer('POST', loginPath, reply.reply, success)
     const m = await open()
     await m.logIn('13800000001', 'buyer123')
     await tap(m.view, '登录')
-    reply.release({ ...(okReply() as Record<string, unknown>), token: 'new-token' })
-    await m.settle()
-    await tap(m.view, '登录')
     await m.settle()
     expect(sent).toHaveLength(1)
+    reply.release(success)
+    await m.settle()
     expect(fake.toasts.map((t) => t.title)).toEqual(['登录成功'])
+    await tap(m.view, '登录')
+    await m.settle()
+    expect(sent).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1500)
     expect(m.navigations).toEqual([{ action: 'switchTab', url: '/pages/user/user' }])
   })

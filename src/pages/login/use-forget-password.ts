@@ -7,7 +7,8 @@ import { useSubmitThenBack } from './components/use-submit-then-back'
 
 /** Password recovery: a new login password set with an SMS code. */
 export function useForgetPassword() {
-  const updating = useSubmitThenBack({ operation: 'doForgetPwd', done: '修改成功', loading: '提交中' })
+  // Setting the same new password twice changes nothing, so the reply, not the move back, frees the button.
+  const updating = useSubmitThenBack({ operation: 'doForgetPwd', done: '修改成功', loading: '提交中', holdUntilMove: false })
   const phone = ref('')
   const code = ref('')
   const password = ref('')

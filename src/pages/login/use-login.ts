@@ -2,15 +2,15 @@ import { ref } from 'vue'
 import { buildRoute, navigateTo, setStorageSync, switchTab, usePageTimers } from '@/shell'
 import { doLogin } from '@/api/accountApi'
 import { replySucceeded } from '@/api/success'
-import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { StorageKey } from '@/utils/storage-keys'
 import { envelopeOf, showReplyError, showTransportError, toast } from '@/utils/utils'
 
 /** The login form: mobile number and password as typed, the token stored, then the "我的" tab. */
 export function useLogin() {
   const timers = usePageTimers()
-  // Held from the tap to the tab switch after a success, released by any failure.
-  const logining = useSubmitGuard()
+  // Set while the request is out; cleared by its reply, so it does not wait for the tab switch. A login
+  // changes nothing on the server, so it is no submit that must wait for the page to move on.
+  let logining = false
   const phone = ref('')
   const password = ref('')
   const seenPassword = ref(false)
@@ -47,8 +47,14 @@ export function useLogin() {
     return true
   }
 
-  function onLogin(): Promise<void> {
-    return logining.run(login)
+  async function onLogin(): Promise<void> {
+    if (logining) return
+    logining = true
+    try {
+      await login()
+    } finally {
+      logining = false
+    }
   }
 
   function goForgetPassword(): void {

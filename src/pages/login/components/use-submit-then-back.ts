@@ -10,13 +10,19 @@ interface Options {
   done: string
   /** The masked loading text shown while the request is out, if the form shows one. */
   loading?: string
+  /**
+   * Whether a success keeps the guard until the move back (the default: a submit that must not go
+   * twice). A form that changes nothing twice (a new password) lets the reply release it.
+   */
+  holdUntilMove?: boolean
 }
 
 /**
  * A login-area form sent once: checked, sent, and after an accepted reply its toast and a move back one
- * page 1500 ms later. A second tap sends nothing from the tap to that move; a failure lets the user retry.
+ * page 1500 ms later. A second tap sends nothing from the tap to that move (or, without `holdUntilMove`,
+ * to the reply); a failure lets the user retry.
  */
-export function useSubmitThenBack({ operation, done, loading }: Options) {
+export function useSubmitThenBack({ operation, done, loading, holdUntilMove = true }: Options) {
   const timers = usePageTimers()
   const guard = useSubmitGuard()
 
@@ -37,6 +43,7 @@ export function useSubmitThenBack({ operation, done, loading }: Options) {
     }
     toast(done)
     timers.setTimeout(() => navigateBack(), 1500)
+    if (!holdUntilMove) guard.release()
     return true
   }
 
