@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pageOnView, pathOnView, tab, useApp } from './support'
+import { pageOnView, pathOnView, tab, useApp, waitForToast } from './support'
 
 const app = useApp()
 
@@ -116,5 +116,23 @@ describe('page stack and the browser', () => {
     await page.evaluate(() => (window.location.hash = '#/pages/nowhere/nowhere'))
     await page.waitForFunction(() => window.location.hash === '#/pages/home/home')
     expect(await pathOnView(page)).toBe('pages/home/home')
+  })
+})
+
+describe('shell layers', () => {
+  // The shell's toast and dialog are native on the phone: a page's own layers, its full-page Loading
+  // included, never hide them.
+  it('shows a toast above the full-page Loading that a failed first load leaves up', async () => {
+    const page = await app.open({ route: '/pages/detail/index?id=999999' })
+    await waitForToast(page, '商品不存在或已下架')
+    expect(await pageOnView(page).locator('.page-loading').isVisible()).toBe(true)
+    const onTop = await page.evaluate(() => {
+      const toast = document.querySelector<HTMLElement>('.shell-toast')
+      if (!toast) return false
+      toast.style.pointerEvents = 'auto'
+      const box = toast.getBoundingClientRect()
+      return toast.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+    })
+    expect(onTop).toBe(true)
   })
 })

@@ -170,6 +170,8 @@ export const manifest = {
   name: 'Orlenti易货',
   versionName: '2.0.26',
   versionCode: 2026,
+  /** Phone capabilities the app declares: WeChat account binding, location, WeChat Pay, WeChat share, maps. */
+  capabilities: ['oauth', 'geolocation', 'payment', 'share', 'maps'] as const,
 }
 
 const pageByPath = new Map<string, PageConfig>(pages.map((p) => [p.path, p]))

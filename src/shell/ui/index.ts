@@ -9,7 +9,7 @@ export interface ShowToastOptions {
   fail?: () => void
 }
 
-/** The shell's short message without icon, above every layer of the page (order 9999). */
+/** The shell's short message without icon, above every layer of the page, its full-page Loading included. */
 export function showToast(options: ShowToastOptions): void {
   platform().showToast({ icon: 'none', duration: 1500, ...options })
 }
