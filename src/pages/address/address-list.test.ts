@@ -60,10 +60,11 @@ describe('address list: what it shows', () => {
     expect(m.wrapper.find('.address-list__add').text()).toBe('添加收货地址')
   })
 
-  it('without a token shows NotLogged, hides the cover and loads nothing', async () => {
+  it('without a token shows NotLogged and still the button "添加收货地址", hides the cover and loads nothing', async () => {
     const sent = answerGet('api/MyAddress/GetListAddress', okReply({ addressList: [] }))
     const m = await mountPage(listPage)
     expect(m.wrapper.find('.not-logged').exists()).toBe(true)
+    expect(m.wrapper.find('.address-list__add').text()).toBe('添加收货地址')
     expect(m.wrapper.find('.page-loading').exists()).toBe(false)
     expect(sent).toEqual([])
   })
