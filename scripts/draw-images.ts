@@ -2,7 +2,7 @@
  * Draws the app's pictures and tab icons as SVG and renders them to PNG in headless Chromium, into
  * src/static/images/. Run once after changing a drawing (the PNGs are committed):
  *
- *   tsx scripts/draw-images.ts
+ *   tsx scripts/draw-images.ts [file.png ...]
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -180,6 +180,19 @@ const pictures: Drawing[] = [
       <text x="98" y="32.5" text-anchor="middle" font-family="'Noto Sans CJK SC','Noto Serif CJK SC','PingFang SC',sans-serif" font-size="22" font-weight="700" fill="#fff" letter-spacing="4">采购</text>`,
   },
   {
+    // Header of the shop detail and shop introduction: the back bar, logo, name and address lie on it in white.
+    file: 'shop-header.png',
+    width: 750,
+    height: 340,
+    viewBox: '0 0 750 340',
+    body: `<defs><linearGradient id="shopSky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6a3d"/><stop offset="1" stop-color="#e5320d"/></linearGradient></defs>
+      <rect width="750" height="340" fill="url(#shopSky)"/>
+      <g fill="#fff"><circle cx="640" cy="60" r="120" opacity=".08"/><circle cx="720" cy="250" r="80" opacity=".07"/><circle cx="60" cy="300" r="90" opacity=".06"/></g>
+      <g transform="translate(560 150)" fill="none" stroke="#fff" stroke-width="5" stroke-linejoin="round" stroke-linecap="round" opacity=".22">
+        <path d="M10 20h120l16 40a26 26 0 0 1-50 0 26 26 0 0 1-52 0 26 26 0 0 1-50 0z"/><path d="M10 90v80h136V90"/><path d="M60 170v-46h36v46"/>
+      </g>`,
+  },
+  {
     // Background of the update popup; the popup writes its title "新版本" and the notes over it.
     file: 'version-bg.png',
     width: 600,
@@ -211,7 +224,9 @@ function html(d: Drawing): string {
 const browser = await launchChromium()
 try {
   const page = await browser.newPage()
-  for (const d of [...tabDrawings, ...pictures]) {
+  // File names given on the command line draw only those pictures; none draws them all.
+  const only = process.argv.slice(2)
+  for (const d of [...tabDrawings, ...pictures].filter((p) => only.length === 0 || only.includes(p.file))) {
     await page.setViewportSize({ width: d.width, height: d.height })
     await page.setContent(html(d))
     const png = await page.locator('#art').screenshot({ omitBackground: true, type: 'png' })
