@@ -12,14 +12,7 @@ const maxStreetLength = 100
 /** A mobile number, or a landline with its area code. */
 const phonePattern = /^(1\d{10}|0\d{2,3}-?\d{7,8})$/
 
-interface AddressFields {
-  name: string
-  phone: string
-  provinceId: number
-  regionId: number
-  areaId: number
-  address: string
-}
+type AddressFields = Pick<DemoAddress, 'name' | 'phone' | 'provinceId' | 'regionId' | 'areaId' | 'address'>
 
 /** The fields of an add or edit body, read under that operation's keys; a refusal text when one is wrong. */
 function readFields(b: Record<string, unknown>, keys: Record<keyof AddressFields, string>): AddressFields | string {
