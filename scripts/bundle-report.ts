@@ -9,6 +9,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join, relative, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { entryPage } from '../src/app.config'
 
 const dist = process.argv[2] ?? 'dist'
 
@@ -51,6 +52,24 @@ if (entryName) console.log(`  entry chunk        ${kb(gz(join(dist, entryName)))
 const firstJs = [...firstLoad].reduce((sum, rel) => sum + gz(join(dist, rel)), 0)
 const firstCss = entryCss.reduce((sum, rel) => sum + gz(join(dist, rel)), 0)
 console.log(`  before first page  ${kb(firstJs + firstCss)}  (${firstLoad.size} script${firstLoad.size === 1 ? '' : 's'}, ${entryCss.length} stylesheet${entryCss.length === 1 ? '' : 's'})`)
+
+// The first screen: the above and the entry page's chunk with the scripts and stylesheets that the
+// preload helper fetches with it, as the entry chunk lists them (`__vite__mapDeps`).
+const entryCode = entryName ? readFileSync(join(dist, entryName), 'utf8') : ''
+const depTable = /m\.f=(\[[^\]]*\])/.exec(entryCode)?.[1]
+const deps = depTable ? (JSON.parse(depTable) as string[]) : []
+const at = entryCode.indexOf(`"./${entryPage}.vue":`)
+const next = entryCode.indexOf('"./pages/', at + 1)
+const loader = at >= 0 ? entryCode.slice(at, next > at ? next : undefined) : ''
+const pageChunk = /import\(\W\.\/([^"'`]+\.js)\W\)/.exec(loader)?.[1]
+const pageDeps = /__vite__mapDeps\(\[([\d,]*)\]\)/.exec(loader)?.[1] ?? ''
+if (pageChunk) {
+  const pageFiles = new Set([...firstLoad, ...entryCss, `assets/${pageChunk}`, ...pageDeps.split(',').filter(Boolean).map((i) => deps[Number(i)] ?? '')])
+  const pageJs = [...pageFiles].filter((f) => f.endsWith('.js'))
+  const pageCss = [...pageFiles].filter((f) => f.endsWith('.css'))
+  const size = [...pageFiles].reduce((sum, rel) => sum + gz(join(dist, rel)), 0)
+  console.log(`  first screen       ${kb(size)}  (${pageJs.length} scripts, ${pageCss.length} stylesheets with ${entryPage})`)
+} else console.log(`  first screen       not found: the entry chunk names no chunk of ${entryPage}`)
 console.log(`  all scripts        ${kb(scripts.reduce((s, f) => s + gz(f), 0))}  (${scripts.length} chunks)`)
 console.log(`  all stylesheets    ${kb(styles.reduce((s, f) => s + gz(f), 0))}  (${styles.length} files)`)
 console.log('  largest chunks:')

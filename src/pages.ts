@@ -1,7 +1,9 @@
 import type { Component } from 'vue'
 
 // Every page is its own lazily loaded chunk; a page of the list without a file yet opens as a placeholder.
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// A page's own components (components/, common/) are no pages: globbed too, each would become an entry
+// of its own, split from the page into a chunk (and a stylesheet) of its own that the page then waits for.
+const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**', '!./pages/**/common/**'])
 
 /** Loads the component of a route path ("pages/detail/index"). */
 export function loadAppPage(path: string): Promise<Component> | undefined {

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import type { DeviceLocation } from '@/shell'
 import type { CountyRecord } from '@/utils/region'
 import { defaultInfo, loadCounties } from '@/utils/region-data'
+import { letterGroups } from '@/utils/region-search'
 import { StorageKey } from '@/utils/storage-keys'
 import CitySelect from './citySelect.vue'
 
@@ -77,6 +78,35 @@ describe('county list', () => {
     await vi.advanceTimersByTimeAsync(1)
     await nextTick()
     expect(overlayShown()).toBe(false)
+  })
+})
+
+describe('the whole county list', () => {
+  async function showWholeList(): Promise<VueWrapper> {
+    const w = mount(CitySelect, { props: { cityList: { cities: await loadCounties(), hotCity: [] }, active: false } })
+    selector(w).initInfo()
+    await w.setProps({ active: true })
+    return w
+  }
+  const letters = (w: VueWrapper) => texts(w, '.city-select__letter')
+  const allLetters = async () => letterGroups(await loadCounties()).map((g) => g.letter)
+
+  it('mounts its letter groups a few at a time once shown, until all are there', async () => {
+    const w = await showWholeList()
+    expect(letters(w).length).toBeGreaterThan(0)
+    const all = await allLetters()
+    expect(letters(w).length).toBeLessThan(all.length)
+    await vi.waitFor(() => expect(letters(w)).toEqual(all))
+    expect(rows(w)).toHaveLength((await loadCounties()).length)
+  })
+
+  it('mounts every group at once for a jump to a letter whose group is not there yet', async () => {
+    const w = await showWholeList()
+    await w.findAll('.city-select__index button').find((b) => b.text() === 'Z')?.trigger('click')
+    await nextTick()
+    expect(letters(w)).toEqual(await allLetters())
+    expect(w.find('[data-anchor="Z"]').exists()).toBe(true)
+    expect(w.find('.city-select__overlay').text()).toBe('Z')
   })
 })
 
