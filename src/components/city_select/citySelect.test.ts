@@ -96,7 +96,8 @@ describe('the whole county list', () => {
     expect(letters(w).length).toBeGreaterThan(0)
     const all = await allLetters()
     expect(letters(w).length).toBeLessThan(all.length)
-    await vi.waitFor(() => expect(letters(w)).toEqual(all))
+    // Thousands of rows take their time in the test DOM, step after step.
+    await vi.waitFor(() => expect(letters(w)).toEqual(all), { timeout: 15_000 })
     expect(rows(w)).toHaveLength((await loadCounties()).length)
   })
 
