@@ -1,4 +1,4 @@
-import type { ChosenImage, DeviceLocation, ModalAnswer, ModalRequest, Platform, ShareRequest, WechatPayRecord } from '@/shell'
+import type { ChosenImage, ChosenPlace, CroppedImage, CropRequest, DeviceLocation, ModalAnswer, ModalRequest, Platform, ShareRequest, WechatPayRecord } from '@/shell'
 
 /** A platform that records what the app asked of it and answers as the test tells it. */
 export interface FakePlatform extends Platform {
@@ -17,6 +17,14 @@ export interface FakePlatform extends Platform {
   location: DeviceLocation | Error
   images: ChosenImage[]
   scanResult: string | Error
+  /** The cropper's next answers, in order; when none is queued the crop is cancelled. */
+  crops: (CroppedImage | Error)[]
+  /** Every crop asked for. */
+  cropRequests: CropRequest[]
+  /** What the base64 reader answers for a path (default: "base64:" + the path); an Error fails the read. */
+  base64Of: (path: string) => string | Error
+  /** The map place chooser's answer. */
+  place: ChosenPlace | Error
   payResult: Error | null
   shares: ShareRequest[]
   payments: WechatPayRecord[]
@@ -36,6 +44,10 @@ export function createFakePlatform(): FakePlatform {
     location: new Error('getLocation:fail'),
     images: [],
     scanResult: new Error('scanCode:fail cancel'),
+    crops: [],
+    cropRequests: [],
+    base64Of: (path) => `base64:${path}`,
+    place: new Error('chooseLocation:fail cancel'),
     payResult: new Error('WeChat Pay is not available'),
     shares: [],
     payments: [],
@@ -80,6 +92,20 @@ export function createFakePlatform(): FakePlatform {
     chooseImage: (r) => {
       fake.calls.push({ name: 'chooseImage', args: [r] })
       return fake.images.length ? Promise.resolve(fake.images.slice(0, r.count)) : Promise.reject(new Error('chooseImage:fail cancel'))
+    },
+    cropImage: (r) => {
+      fake.cropRequests.push(r)
+      const next = fake.crops.shift() ?? new Error('cropImage:fail cancel')
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
+    },
+    readFileBase64: (path) => {
+      fake.calls.push({ name: 'readFileBase64', args: [path] })
+      const answer = fake.base64Of(path)
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+    },
+    chooseLocation: () => {
+      fake.calls.push({ name: 'chooseLocation', args: [] })
+      return fake.place instanceof Error ? Promise.reject(fake.place) : Promise.resolve(fake.place)
     },
     previewImage: (urls, current) => void fake.calls.push({ name: 'previewImage', args: [urls, current] }),
     saveImageToAlbum: (image) => {

@@ -2,7 +2,7 @@
 // lives here so that a page never has to remember which rule its operation follows.
 
 import type { HttpReply } from '@/utils/http'
-import { hasEmptyErrorMsg, isSuccess } from '@/utils/utils'
+import { hasEmptyErrorMsg, isSuccess } from '@/utils/envelope'
 import type * as accountApi from './accountApi'
 import type * as goodsApi from './goodsApi'
 import type * as homeApi from './homeApi'

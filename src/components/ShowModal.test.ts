@@ -125,4 +125,40 @@ describe('ShowModal', () => {
     await w.find('.show-modal__confirm').trigger('click')
     expect(seen).toEqual([{ id: 1 }, { id: 2 }])
   })
+
+  describe('ask', () => {
+    it.each([
+      ['.show-modal__confirm', 'confirm'],
+      ['.show-modal__cancel', 'cancel'],
+      ['.show-modal', 'mask'],
+    ] as const)('a tap on %s answers %s with the param of the call, and closes', async (target, button) => {
+      const w = mount(ShowModal)
+      const answer = w.vm.ask({ content: '是否确认删除？', param: { index: 0, id: 7 } })
+      await nextTick()
+      await w.find(target).trigger('click')
+      await expect(answer).resolves.toEqual({ button, param: { index: 0, id: 7 } })
+      expect(dialog(w).exists()).toBe(false)
+    })
+
+    it('answers a dialog replaced by a later ask as a mask tap, and only the later one with the button', async () => {
+      const w = mount(ShowModal)
+      const first = w.vm.ask({ content: '第一次', param: 1 })
+      const second = w.vm.ask({ content: '第二次', param: 2 })
+      await nextTick()
+      expect(w.find('.show-modal__content').text()).toBe('第二次')
+      await w.find('.show-modal__confirm').trigger('click')
+      await expect(first).resolves.toEqual({ button: 'mask', param: 1 })
+      await expect(second).resolves.toEqual({ button: 'confirm', param: 2 })
+    })
+
+    it('keeps the held values between calls as show does', async () => {
+      const w = mount(ShowModal)
+      void w.vm.ask({ content: 'a', confirmBtnText: '好的', showCancelButton: false })
+      await nextTick()
+      await w.find('.show-modal__confirm').trigger('click')
+      void w.vm.ask({ content: 'b' })
+      await nextTick()
+      expect(buttons(w)).toEqual(['好的'])
+    })
+  })
 })

@@ -16,9 +16,28 @@ export interface ShowModalState {
 /** Options of `show`: any of the held values. */
 export type ShowModalOptions = Partial<ShowModalState>
 
+/** The button that closed a dialog: "确认", "取消", or a tap on the mask around the box. */
+export type ModalButton = 'confirm' | 'cancel' | 'mask'
+
+/** What an awaited dialog answers: the button that closed it and the `param` it was shown with. */
+export interface ModalAnswerOf<P> {
+  button: ModalButton
+  param: P
+}
+
+/** Options of `ask`: the held values without the callbacks, whose place the answer takes. */
+export type AskOptions<P> = Omit<ShowModalOptions, 'param' | 'closeEvent' | 'confirmEvent' | 'closeMaskEvent'> & { param?: P }
+
 /** What a page reaches through its template ref to a ShowModal. */
 export interface ShowModalHandle {
   show(options: ShowModalOptions): void
+  /**
+   * Opens the dialog and resolves with the button that closed it and the call's `param`:
+   *
+   *     const { button, param } = await modal.value!.ask({ content: '是否确认删除？', param: { id } })
+   *     if (button === 'confirm') remove(param.id)
+   */
+  ask<P = unknown>(options: AskOptions<P>): Promise<ModalAnswerOf<P>>
 }
 
 /** The values of a dialog that was never shown. */

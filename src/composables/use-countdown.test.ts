@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/shell'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { answer, okReply, refusedReply, transportFailure, type ReplyBody } from '../../test/replies'
 import { fill, openAboveLogin } from '@/pages/login/testing'
 

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { usePageTimers } from '@/shell'
 import type { ApiReply, PhoneRequest } from '@/api/types'
 import { replySucceeded, type OperationName } from '@/api/success'
-import { showReplyError, showTransportError, toast } from '@/utils/utils'
+import { showReplyError, showTransportError } from '@/utils/envelope'
+import { toast } from '@/utils/toast'
 
 export const smsButtonText = '获取验证码'
 

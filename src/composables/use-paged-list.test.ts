@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '@/utils/http'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import type { OperationName } from '@/api/success'
 import { usePagedList, type PagedListOptions, type PageRequest } from './use-paged-list'
 

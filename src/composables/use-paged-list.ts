@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { HttpReply } from '@/utils/http'
 import { replySucceeded, type OperationName } from '@/api/success'
-import { dataList, showReplyError, showTransportError } from '@/utils/utils'
+import { dataList, showReplyError, showTransportError } from '@/utils/envelope'
 
 /** State of a list footer: more to load, a page on its way, or nothing more to show. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'

@@ -1,7 +1,8 @@
 import { getCartCount } from '@/api/goodsApi'
 import { replySucceeded } from '@/api/success'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell'
-import { dataRecord, num } from './utils'
+import { dataRecord } from './envelope'
+import { num } from './record'
 
 const cartTab = 3
 

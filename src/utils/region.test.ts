@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { addressValueIn, cityIdOf, countVersion, idsOfRegionTabs, provinceIdOf, type RegionNode } from './region'
 import { loadRegionTree } from './region-data'
-import { getAddressValue } from './utils'
+import { getAddressValue } from './region'
 
 let tree: readonly RegionNode[]
 beforeAll(async () => {
@@ -27,7 +27,7 @@ describe('getAddressValue', () => {
     expect(addressValueIn(tree, p as number | string, c, k)).toBe(expected)
   })
 
-  it('is offered by utils/utils with the ids alone, loading the tree itself', async () => {
+  it('is offered with the ids alone, loading the tree itself', async () => {
     await expect(getAddressValue('310000', '310100', '310112')).resolves.toBe(' 上海市 上海市 闵行区')
     await expect(getAddressValue(110000)).resolves.toBe(' 北京市')
     await expect(getAddressValue(110000, 110100, 110199)).resolves.toBe('')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toast } from './utils'
+import { toast } from './toast'
 
 describe('toast', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { CountyRecord } from '@/utils/region'
-import { text } from '@/utils/utils'
+import { text } from '@/utils/record'
 
 /** What the current-location cell holds after a failed try; county records never carry `isFail`. */
 export interface LocateFailure {

@@ -3,7 +3,7 @@
 
 import { platform } from '@/shell'
 import { loadAddressValue } from '@/utils/region-data'
-import { num, text } from '@/utils/utils'
+import { num, text } from '@/utils/record'
 
 /** GoodsInfo with every field present and of its kind. */
 export interface GoodsView {

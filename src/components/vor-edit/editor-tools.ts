@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { hideLoading, platform, showLoading, uploadFile } from '@/shell'
 import type { EditorContents, EditorContext, EditorFormats } from '@/shell/editor'
-import { toast } from '@/utils/utils'
+import { toast } from '@/utils/toast'
 import { isWebUrl, sanitizeHtml } from '@/utils/sanitize'
 
 /** The toolbar's state: the formats in force at the cursor, and whether the panel of further tools is open. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPage, navigateTo } from '@/shell'
 import { loadRegionTree } from '@/utils/region-data'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage, type MountedPage } from '../../../test/harness'
 import { answer, answerGet, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 

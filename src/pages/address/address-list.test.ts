@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { ShipAddress } from '@/api/types'
 import { currentPage, navigateBack } from '@/shell'
 import { loadRegionTree } from '@/utils/region-data'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage, type MountedPage } from '../../../test/harness'
 import { answer, answerGet, okReply, refusedReply, transportFailure } from '../../../test/replies'
 

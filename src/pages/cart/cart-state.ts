@@ -2,7 +2,7 @@
 // back the server's. The total is recomputed in fen from the ticked rows after every load and change;
 // a row the server marks as removed is never counted nor sent, even when the server marks it ticked.
 
-import { text, num } from '@/utils/utils'
+import { text, num } from '@/utils/record'
 import { sumFen } from '@/utils/money'
 import type { Numeric } from '@/api/types'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { CartGroup, CartItem } from '@/api/types'
 import { currentPage, tabBarState } from '@/shell'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage } from '../../../test/harness'
 import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 

@@ -5,7 +5,8 @@ import { replySucceeded } from '@/api/success'
 import type { ShowModalHandle } from '@/components/show-modal'
 import { refreshCartBadge } from '@/utils/cart-badge'
 import { StorageKey } from '@/utils/storage-keys'
-import { dataList, showReplyError, showTransportError, toast } from '@/utils/utils'
+import { dataList, showReplyError, showTransportError } from '@/utils/envelope'
+import { toast } from '@/utils/toast'
 import { countTotal, getSelectStatus, tickAll, toCartShops, toggleRow, toggleShop, type CartRow, type CartShop } from './cart-state'
 
 /** The cart tab's state and actions; `modal` is the page's ShowModal for the delete confirmation. */

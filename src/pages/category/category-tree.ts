@@ -1,5 +1,5 @@
 import type { CategoryNode } from '@/api/types'
-import { num, text } from '@/utils/utils'
+import { num, text } from '@/utils/record'
 
 /** A category node read defensively, down to level 3: missing fields give "", 0 and no children. */
 export function toCategoryNode(raw: unknown): CategoryNode {

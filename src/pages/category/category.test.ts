@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, setStorageSync } from '@/shell'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage, type MountedPage } from '../../../test/harness'
 import { answerGet, okReply, refusedReply, transportFailure } from '../../../test/replies'

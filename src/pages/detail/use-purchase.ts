@@ -4,7 +4,8 @@ import { replySucceeded } from '@/api/success'
 import type { UseSku } from '@/components/goods-detail/use-sku'
 import { buildRoute, navigateTo, showModal } from '@/shell'
 import { applyCartCount, refreshCartBadge } from '@/utils/cart-badge'
-import { dataRecord, showReplyError, showTransportError, toast } from '@/utils/utils'
+import { dataRecord, showReplyError, showTransportError } from '@/utils/envelope'
+import { toast } from '@/utils/toast'
 
 interface PurchaseHost {
   goodid: Readonly<Ref<number>>

@@ -1,4 +1,4 @@
-import { num, text } from '@/utils/utils'
+import { num, text } from '@/utils/record'
 
 /** A goods card of the lists that answer the list key set (`imgUrl`, `title`): search, category, one shop. */
 export interface ListGoodsCard {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage } from '../../../test/harness'
 import { answerGet, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'

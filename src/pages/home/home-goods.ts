@@ -1,5 +1,5 @@
 import { buildRoute, navigateTo } from '@/shell'
-import { num, text } from '@/utils/utils'
+import { num, text } from '@/utils/record'
 
 /** A goods card of the home key set (`img`, `name`), as the newest goods and the home lists show it. */
 export interface HomeGoodsCard {

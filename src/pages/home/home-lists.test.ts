@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { currentPage, navigateTo, setStorageSync } from '@/shell'
 import { settings } from '@/settings'
 import { StorageKey } from '@/utils/storage-keys'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { mountPage, type MountedPage } from '../../../test/harness'
 import { answer, answerGet, held, okReply, refusedReply, transportFailure } from '../../../test/replies'
 

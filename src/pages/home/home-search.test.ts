@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage, getStorageSync, navigateBack, setStorageSync } from '@/shell'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { StorageKey } from '@/utils/storage-keys'
 import { mountPage, type MountedPage } from '../../../test/harness'
 import { answerGet, okReply, refusedReply, transportFailure } from '../../../test/replies'

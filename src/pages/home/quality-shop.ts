@@ -1,4 +1,4 @@
-import { num, text } from '@/utils/utils'
+import { num, text } from '@/utils/record'
 import { rowKeys } from './home-goods'
 
 /** A shop of the quality lists (StoreCard), read defensively. */

@@ -2,7 +2,8 @@ import { ref, shallowRef } from 'vue'
 import { getStorageSync, isOnTop, setStorage, stopPullDownRefresh } from '@/shell'
 import { getHomeSynthesis, getIndexPurchaseList } from '@/api/homeApi'
 import { replySucceeded } from '@/api/success'
-import { dataList, dataRecord, num, showReplyError, showTransportError, text } from '@/utils/utils'
+import { dataList, dataRecord, showReplyError, showTransportError } from '@/utils/envelope'
+import { num, text } from '@/utils/record'
 import { StorageKey } from '@/utils/storage-keys'
 
 /** A banner: a picture path and the goods it opens (0 for none). */

@@ -5,7 +5,8 @@ import { replySucceeded } from '@/api/success'
 import { settings } from '@/settings'
 import { countVersion } from '@/utils/region'
 import { StorageKey } from '@/utils/storage-keys'
-import { dataRecord, showReplyError, text } from '@/utils/utils'
+import { dataRecord, showReplyError } from '@/utils/envelope'
+import { text } from '@/utils/record'
 
 const webChannels: ReadonlySet<number> = new Set([0, 2, 6])
 const storeChannel = 1

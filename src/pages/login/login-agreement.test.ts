@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installStandardDom } from '@/utils/sanitize.happy-dom'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { mountPage } from '../../../test/harness'
 import { answerGet, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 

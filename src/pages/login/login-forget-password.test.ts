@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { currentPage, type QueryValue } from '@/shell'
 import { demoSmsCode } from '../../../demo-server/handlers/account'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 import { consoleText, fill, openAboveLogin, tap } from './testing'
 

@@ -3,7 +3,7 @@ import { currentPage, getStorage, type QueryValue } from '@/shell'
 import { db } from '../../../demo-server'
 import { demoSmsCode } from '../../../demo-server/handlers/account'
 import { StorageKey } from '@/utils/storage-keys'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 import { consoleText, fill, openAboveLogin, tap } from './testing'
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { onLoad } from '@/shell'
 import { doForgetPwd, goForSendCode } from '@/api/accountApi'
 import { useCountdown } from '@/composables/use-countdown'
-import { toast } from '@/utils/utils'
+import { toast } from '@/utils/toast'
 import { useSubmitThenBack } from './components/use-submit-then-back'
 
 /** Password recovery: a new login password set with an SMS code. */

@@ -3,7 +3,8 @@ import { buildRoute, navigateTo, setStorageSync, switchTab, usePageTimers } from
 import { doLogin } from '@/api/accountApi'
 import { replySucceeded } from '@/api/success'
 import { StorageKey } from '@/utils/storage-keys'
-import { envelopeOf, showReplyError, showTransportError, toast } from '@/utils/utils'
+import { envelopeOf, showReplyError, showTransportError } from '@/utils/envelope'
+import { toast } from '@/utils/toast'
 
 /** The login form: mobile number and password as typed, the token stored, then the "我的" tab. */
 export function useLogin() {

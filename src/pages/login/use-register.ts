@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { navigateTo, onLoad, readLeadingInt } from '@/shell'
 import { doRegister, goSmsRegisterCode } from '@/api/accountApi'
 import { useCountdown } from '@/composables/use-countdown'
-import { toast } from '@/utils/utils'
+import { toast } from '@/utils/toast'
 import { useSubmitThenBack } from './components/use-submit-then-back'
 
 /** The registration form with its SMS code, referrer and agreement; stores no token. */

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { ConfirmStore, ShipAddress } from '@/api/types'
 import { buildRoute, currentPage, getCurrentPages, navigateTo } from '@/shell'
 import { loadRegionTree } from '@/utils/region-data'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage } from '../../../test/harness'
 import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 

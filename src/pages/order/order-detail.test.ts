@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { BuyerOrderDetail } from '@/api/types'
 import { currentPage, navigateBack } from '@/shell'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage, type MountedPage } from '../../../test/harness'
 import { answer, held, okReply, refusedReply, transportFailure } from '../../../test/replies'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage } from '../../../test/harness'
 import { answerGet, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 

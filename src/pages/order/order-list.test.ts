@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { BuyerOrder } from '@/api/types'
 import { currentPage, startPullDownRefresh } from '@/shell'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage, type MountedPage } from '../../../test/harness'
 import { answer, okReply, refusedReply, transportFailure, type ReplyBody, type Sent } from '../../../test/replies'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { currentPage } from '@/shell'
 import { keypadOpen, typeOnKeypad } from '@/components/pay-keypad/testing'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage } from '../../../test/harness'
 import { answer, held, okReply, refusedReply, transportFailure } from '../../../test/replies'
 

@@ -1,4 +1,4 @@
-import { num, text } from '@/utils/utils'
+import { num, text } from '@/utils/record'
 
 /** A shop card of the local-shops tab, read defensively. */
 export interface StoreCardRow {

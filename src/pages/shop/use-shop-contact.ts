@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { platform } from '@/shell'
-import { num, text, toast } from '@/utils/utils'
+import { num, text } from '@/utils/record'
+import { toast } from '@/utils/toast'
 
 /** The fields of a shop record (StoreInfo or StoreDetail) that the call and route controls read. */
 export interface ShopContact {

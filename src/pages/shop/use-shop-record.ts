@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { HttpReply } from '@/utils/http'
 import { replySucceeded, type OperationName } from '@/api/success'
-import { dataRecord, showReplyError, showTransportError } from '@/utils/utils'
+import { dataRecord, showReplyError, showTransportError } from '@/utils/envelope'
 
 /**
  * The shop record a shop page shows (`getStore`, `getStoreDetail`): undefined until a successful reply;

@@ -89,6 +89,9 @@ export function createBrowserPlatform(): Platform {
       return Promise.resolve()
     },
     chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera'),
+    cropImage: () => unavailable('image cropping'),
+    readFileBase64: () => unavailable('reading a picture'),
+    chooseLocation: () => unavailable('choosing a place'),
     previewImage: (urls, current) => {
       const url = urls[current]
       if (url) window.open(url, '_blank', 'noopener')

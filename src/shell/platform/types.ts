@@ -67,6 +67,32 @@ export interface ChooseImageRequest {
   sourceType: ('album' | 'camera')[]
 }
 
+/** What the image cropper is asked: sizes of the selection frame on screen and of the exported file. */
+export interface CropRequest {
+  /** The selection frame in layout units (750 of them span the screen width). */
+  frame: { width: number; height: number }
+  /** The exported picture in pixels of the file, whatever the screen width. */
+  output: { width: number; height: number }
+  fileType: 'jpg'
+  /** Where the picture may come from (default: album and camera). */
+  sourceType?: ('album' | 'camera')[]
+}
+
+/** The cropper's answer: a local path of the exported JPEG (an object URL in the browser). */
+export interface CroppedImage {
+  path: string
+  width: number
+  height: number
+}
+
+/** A place the user picked on a map. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
 export interface ShareRequest {
   scene: 'WXSceneSession' | 'WXSenceTimeline'
   title: string
@@ -110,6 +136,12 @@ export interface Platform {
   /** Shows a place in an outside map application; with `route`, starts a route to it there. */
   openLocation(place: MapPlace, route?: MapRoute): Promise<void>
   chooseImage(request: ChooseImageRequest): Promise<ChosenImage[]>
+  /** The image cropper: picks a picture, lets the user frame it, exports a JPEG; rejects on cancel or failure. */
+  cropImage(request: CropRequest): Promise<CroppedImage>
+  /** The image-to-base64 reader: a local picture path read as base64 text; rejects when unreadable. */
+  readFileBase64(path: string): Promise<string>
+  /** The map place chooser; rejects when cancelled or unavailable. */
+  chooseLocation(): Promise<ChosenPlace>
   previewImage(urls: string[], current: number): void
   saveImageToAlbum(image: Blob): Promise<void>
   scanCode(): Promise<string>

@@ -1,4 +1,5 @@
-import { getAddressValue, num, text } from '@/utils/utils'
+import { num, text } from '@/utils/record'
+import { getAddressValue } from '@/utils/region'
 
 /** One row of the address list. */
 export interface AddressRow {

@@ -3,7 +3,8 @@ import { navigateBack, usePageTimers, type HttpReply } from '@/shell'
 import { replySucceeded, type OperationName } from '@/api/success'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { idsOfRegionTabs, type RegionTab } from '@/utils/region'
-import { showReplyError, showTransportError, toast } from '@/utils/utils'
+import { showReplyError, showTransportError } from '@/utils/envelope'
+import { toast } from '@/utils/toast'
 
 /** What the new-address and revise forms hold: the fields as shown and the region ids (0 until a region is reported). */
 export interface AddressFormState {

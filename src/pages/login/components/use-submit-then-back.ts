@@ -2,7 +2,8 @@ import { hideLoading, navigateBack, showLoading, usePageTimers } from '@/shell'
 import type { ApiReply } from '@/api/types'
 import { replySucceeded, type OperationName } from '@/api/success'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { showReplyError, showTransportError, toast } from '@/utils/utils'
+import { showReplyError, showTransportError } from '@/utils/envelope'
+import { toast } from '@/utils/toast'
 
 interface Options {
   operation: OperationName

@@ -3,7 +3,8 @@
 
 import { settings } from '@/settings'
 import { numValue } from '@/utils/money'
-import { defaultGoodsImage, num, resImage, text } from '@/utils/utils'
+import { defaultGoodsImage, resImage } from '@/utils/pictures'
+import { num, text } from '@/utils/record'
 
 /** One goods row of an order, ready to show. */
 export interface OrderRowView {

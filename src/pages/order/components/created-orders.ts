@@ -1,5 +1,5 @@
 import type { CreatedOrder } from '@/api/types'
-import { num, text } from '@/utils/utils'
+import { num, text } from '@/utils/record'
 
 /** A created order as order success shows and pays it. */
 export interface CreatedOrderCard {

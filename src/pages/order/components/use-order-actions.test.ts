@@ -3,7 +3,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import type { BuyerOrder, BuyerOrderDetail } from '@/api/types'
 import { currentPage } from '@/shell'
 import { keypadOpen, typeOnKeypad } from '@/components/pay-keypad/testing'
-import { defaultToastText } from '@/utils/utils'
+import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage, type MountedPage } from '../../../../test/harness'
 import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../../test/replies'
 

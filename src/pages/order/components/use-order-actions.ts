@@ -5,7 +5,9 @@ import { buyAgain, closeOrder, confirmReceipt, payOrderConfirm } from '@/api/ord
 import { replySucceeded, type OperationName } from '@/api/success'
 import type { ShowModalHandle } from '@/components/show-modal'
 import { useSubmitGuard, type SubmitGuard } from '@/composables/use-submit-guard'
-import { dataList, isSuccess, num, showReplyError, showTransportError, toast } from '@/utils/utils'
+import { dataList, isSuccess, showReplyError, showTransportError } from '@/utils/envelope'
+import { num } from '@/utils/record'
+import { toast } from '@/utils/toast'
 import { orderListRoute } from './use-order-pay'
 
 /** What a buyer can do with an order. */

@@ -8,7 +8,9 @@ import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { sumFen } from '@/utils/money'
 import { loadAddressValue } from '@/utils/region-data'
 import { StorageKey } from '@/utils/storage-keys'
-import { dataList, dataRecord, num, showReplyError, showTransportError, text, toast } from '@/utils/utils'
+import { dataList, dataRecord, showReplyError, showTransportError } from '@/utils/envelope'
+import { num, text } from '@/utils/record'
+import { toast } from '@/utils/toast'
 import { checkCartIds, readOrderConfirmQuery, type OrderConfirmQuery } from './order-confirm-query'
 
 /** One goods line of a store block. */

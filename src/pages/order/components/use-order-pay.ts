@@ -3,7 +3,8 @@ import { buildRoute, hideLoading, redirectTo, showLoading, usePageTimers } from 
 import { payOrderConfirm } from '@/api/orderApi'
 import { replySucceeded } from '@/api/success'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { showReplyError, showTransportError, toast } from '@/utils/utils'
+import { showReplyError, showTransportError } from '@/utils/envelope'
+import { toast } from '@/utils/toast'
 
 /** The buyer's order list on one of its tabs (0 待付款, 1 待发货). */
 export function orderListRoute(active: number): string {

@@ -1,0 +1,58 @@
+// The small code tables the server and the pages share, each as a named constant object with the union
+// of its values as a type. Pages, composables and the demo marketplace name codes through these, never
+// as bare numbers. This module imports nothing, so the demo marketplace can use it as it stands.
+
+type ValueOf<T> = T[keyof T]
+
+/** Order status, of the buyer's and of the seller's orders. The seller's tabs call 待收货 "已发货". */
+export const OrderState = { unpaid: 0, toShip: 1, shipped: 2, completed: 3 } as const
+export type OrderState = ValueOf<typeof OrderState>
+
+/** Delivery of goods and orders: 0 到店自取, 1 包邮, 2 运费到付. */
+export const DeliveryMode = { pickUp: 0, freeShipping: 1, freightCollect: 2 } as const
+export type DeliveryMode = ValueOf<typeof DeliveryMode>
+
+/** The state of a merchant's goods: 0 上架商品, 1 下架商品, 2 待审核商品, 3 未通过商品. */
+export const GoodsState = { onSale: 0, offSale: 1, underReview: 2, rejected: 3 } as const
+export type GoodsState = ValueOf<typeof GoodsState>
+
+/** The state of an own purchase request: 0 待审核, 1 未通过, 2 采购中, 3 已完成. */
+export const PurchaseState = { underReview: 0, rejected: 1, purchasing: 2, finished: 3 } as const
+export type PurchaseState = ValueOf<typeof PurchaseState>
+
+/** What the Empty block shows: 0 cart, 1 orders, 2 addresses, 3 and 4 "暂无数据", 5 shops. */
+export const EmptyKind = { cart: 0, orders: 1, addresses: 2, noData: 3, noGoods: 4, shops: 5 } as const
+export type EmptyKind = ValueOf<typeof EmptyKind>
+
+/** Member level: 0 普通会员, 1 VIP会员, 2 易货经理人, 3 城市合伙人. The user record's `levelType` is the code plus one. */
+export const LevelType = { ordinary: 0, vip: 1, barterManager: 2, cityPartner: 3 } as const
+export type LevelType = ValueOf<typeof LevelType>
+
+/** Which wallet a transfer, a payment by code or a receiving code moves: 0 barter amount, 1 cash. */
+export const TransferType = { barter: 0, cash: 1 } as const
+export type TransferType = ValueOf<typeof TransferType>
+
+/** The `type` of a base64 picture upload: 2 goods covers, banners and purchase pictures, 5 avatars. */
+export const UploadType = { goods: 2, avatar: 5 } as const
+export type UploadType = ValueOf<typeof UploadType>
+
+/** The agreement the agreement page shows. */
+export const AgreementType = { merchant: 0, operationsCentre: 1, softwareLicence: 2, merchantPrivacy: 3 } as const
+export type AgreementType = ValueOf<typeof AgreementType>
+
+/** A withdrawal application's state: 1 待受理, 2 待审核, 3 已发放, 4 已拒绝, 5 已取消. */
+export const WithdrawalState = { awaitingAcceptance: 1, underReview: 2, paidOut: 3, refused: 4, cancelled: 5 } as const
+export type WithdrawalState = ValueOf<typeof WithdrawalState>
+
+/** An operations-centre application's state: 0 none yet, 1 under review, 2 accepted, 3 not accepted. */
+export const ItocState = { none: 0, underReview: 1, approved: 2, rejected: 3 } as const
+export type ItocState = ValueOf<typeof ItocState>
+
+/** Which centre the "我的" page shows (storage `userState`): 0 member centre, 1 business centre. */
+export const UserCentre = { member: 0, business: 1 } as const
+export type UserCentre = ValueOf<typeof UserCentre>
+
+/** Whether `value` is one of the codes of `table`. */
+export function isCode<T extends Record<string, number>>(table: T, value: unknown): value is ValueOf<T> {
+  return typeof value === 'number' && Object.values(table).includes(value)
+}
