@@ -1,6 +1,6 @@
 import { manifest } from '@/app.config'
 import { dismissLoading, presentLoading, presentModal, presentToast } from '../ui/state'
-import { asChosenImages, cropImageInBrowser, pickFiles, readFileBase64InBrowser } from '../media'
+import { asChosenImages, cropImageInBrowser, openScanScreen, pickFiles, readFileBase64InBrowser } from '../media'
 import type { DeviceLocation, Platform } from './types'
 
 function unavailable(service: string): Promise<never> {
@@ -81,7 +81,7 @@ export function createBrowserPlatform(): Platform {
       setTimeout(() => URL.revokeObjectURL(a.href), 1000)
       return Promise.resolve()
     },
-    scanCode: () => unavailable('QR scanning'),
+    scanCode: openScanScreen,
     wechatShare: () => unavailable('WeChat share'),
     wechatPay: () => unavailable('WeChat Pay'),
     wechatLogin: () => unavailable('WeChat login'),
