@@ -5,7 +5,7 @@ import { currentPage, getStorageSync, removeStorageSync, setStorageSync, switchT
 import { settings } from '@/settings'
 import { avatarCrop } from '@/composables/use-avatar-change'
 import { defaultToastText } from '@/utils/toast'
-import { logIn, mountPage, settle } from '../../../test/harness'
+import { logIn, mountPage } from '../../../test/harness'
 import { answer, held, okReply, refusedReply, transportFailure } from '../../../test/replies'
 import { incompleteCertText } from './use-user-centre'
 
