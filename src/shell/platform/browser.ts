@@ -1,11 +1,18 @@
 import { manifest } from '@/app.config'
 import { dismissLoading, presentLoading, presentModal, presentToast } from '../ui/state'
-import type { ChosenImage, DeviceLocation, Platform } from './types'
+import { PlatformUnavailableError } from './index'
+import type { ChosenImage, DeviceLocation, NativeServices, Platform } from './types'
 
 function unavailable(service: string): Promise<never> {
-  const reason = `${service} is not available in the web build`
-  console.warn(reason)
-  return Promise.reject(new Error(reason))
+  const err = new PlatformUnavailableError(service)
+  console.warn(err.message)
+  return Promise.reject(err)
+}
+
+/** What a native wrapper injected, read at each call (it may arrive after start-up). */
+function native(): NativeServices {
+  const injected = (window as Window & { orlentiNative?: unknown }).orlentiNative
+  return typeof injected === 'object' && injected !== null ? (injected as NativeServices) : {}
 }
 
 function isWebAddress(url: string): boolean {
@@ -106,7 +113,10 @@ export function createBrowserPlatform(): Platform {
     },
     scanCode: () => unavailable('QR scanning'),
     wechatShare: () => unavailable('WeChat share'),
-    wechatPay: () => unavailable('WeChat Pay'),
+    wechatPay: (record) => {
+      const pay = native().wechatPay
+      return typeof pay === 'function' ? pay(record) : unavailable('WeChat Pay')
+    },
     wechatLogin: () => unavailable('WeChat login'),
     systemInfo: () => ({
       windowWidth: window.innerWidth,
