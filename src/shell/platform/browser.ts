@@ -1,5 +1,5 @@
 import { manifest } from '@/app.config'
-import { dismissLoading, presentLoading, presentModal, presentToast } from '../ui/state'
+import { dismissLoading, presentLoading, presentModal, presentPlaceDialog, presentToast } from '../ui/state'
 import { PlatformUnavailableError } from './index'
 import type { ChosenImage, DeviceLocation, NativeServices, Platform } from './types'
 
@@ -98,7 +98,9 @@ export function createBrowserPlatform(): Platform {
     chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera'),
     cropImage: () => unavailable('image cropping'),
     readFileBase64: () => unavailable('reading a picture'),
-    chooseLocation: () => unavailable('choosing a place'),
+    // No map service in a browser: the shell's place dialog takes an address and its position.
+    chooseLocation: () =>
+      presentPlaceDialog(locate).then((place) => place ?? Promise.reject(new Error('chooseLocation:fail cancel'))),
     previewImage: (urls, current) => {
       const url = urls[current]
       if (url) window.open(url, '_blank', 'noopener')
