@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { buildRoute, getStorage, hideLoading, navigateBack, redirectTo, showLoading, usePageTimers, type PageQuery } from '@/shell'
+import { buildRoute, hideLoading, navigateBack, redirectTo, showLoading, usePageTimers, type PageQuery } from '@/shell'
 import { getConfirmOrderInfo, onConfirmCartOrder, onConfirmOrderNow } from '@/api/orderApi'
 import { callOperation } from '@/api/call'
 import type { OrderBody } from '@/api/types'
@@ -7,7 +7,7 @@ import { getAddressInfo as fetchAddress } from '@/api/userApi'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { sumFen } from '@/utils/money'
 import { loadAddressValue } from '@/utils/region-data'
-import { StorageKey } from '@/utils/storage-keys'
+import { useLoginGate } from '@/composables/use-login-gate'
 import { dataList } from '@/utils/envelope'
 import { num, text } from '@/utils/record'
 import { toast } from '@/utils/toast'
@@ -49,7 +49,7 @@ export function useOrderConfirm() {
   const timers = usePageTimers()
   const query = ref<OrderConfirmQuery>(readOrderConfirmQuery({}))
   const loadingShow = ref(true)
-  const isLogged = ref(false)
+  const gate = useLoginGate()
   const address = reactive({ name: '', phone: '', region: '', street: '' })
   const addressId = ref(0)
   const cityId = ref(0)
@@ -87,14 +87,10 @@ export function useOrderConfirm() {
   }
 
   async function isHasToken(): Promise<void> {
-    try {
-      await getStorage(StorageKey.token)
-    } catch {
-      isLogged.value = false
+    if (!(await gate.check())) {
       loadingShow.value = false
       return
     }
-    isLogged.value = true
     void getAddressInfo()
     void getOrderInfo()
   }
@@ -134,5 +130,5 @@ export function useOrderConfirm() {
     redirectTo(buildRoute('/pages/address/address-list', { type, cartIds, goodId, skuId, buyCount }))
   }
 
-  return { loadingShow, isLogged, address, stores, totalFen, remark, onLoad, onConfirmOrder, goAddress }
+  return { loadingShow, isLogged: gate.isLogged, address, stores, totalFen, remark, onLoad, onConfirmOrder, goAddress }
 }
