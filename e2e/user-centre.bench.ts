@@ -66,10 +66,15 @@ async function photo(page: Page, codeUrl?: string): Promise<Buffer> {
   return Buffer.from(base64, 'base64')
 }
 
+/** The page clock when the last chosen file reached the page. */
+const chosenTime = (page: Page) => page.evaluate(() => (window as unknown as { benchChosenAt: number }).benchChosenAt)
+
 async function openUserCentre() {
   if (!app) throw new Error('not set up')
   resetDemo()
   const phone = await newPhone(app, { storage: { token: merchantToken() }, throttled: false })
+  // When the chosen file reaches the page (its input's change), not when the test began handing it over.
+  await phone.page.addInitScript(() => document.addEventListener('change', () => ((window as unknown as { benchChosenAt: number }).benchChosenAt = performance.now()), true))
   await phone.page.goto(`${app.origin}/#/pages/user/user`)
   await phone.page.locator('.shell-page[data-page="pages/user/user"] [data-centre=member] .user-header__portrait').waitFor()
   await phone.networkQuiet()
@@ -83,11 +88,11 @@ async function cropAvatar(): Promise<void> {
   await phone.throttle()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('[data-centre=member] .user-header__portrait').tap()
-  const chosenAt = await page.evaluate(() => performance.now())
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture })
   const confirm = page.getByRole('button', { name: '确定' })
   await page.waitForFunction(() => !(document.querySelector('.shell-crop__button--confirm') as HTMLButtonElement | null)?.disabled, null, { timeout: 60_000, polling: 20 })
   const readyAt = await page.evaluate(() => performance.now())
+  const chosenAt = await chosenTime(page)
   const upload = page.waitForRequest((r) => r.url().endsWith('/api/Upload/UploadImgBase64'), { timeout: 60_000 })
   const confirmAt = await page.evaluate(() => performance.now())
   await confirm.tap()
@@ -112,10 +117,10 @@ async function decodeCode(): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册' }).tap()
   const fileChooser = await chooser
-  const chosenAt = await page.evaluate(() => performance.now())
   await fileChooser.setFiles({ name: 'code.jpg', mimeType: 'image/jpeg', buffer: picture })
   await page.locator('.shell-page[data-page="pages/barter-amount/barter-amount-payment"]').waitFor({ state: 'attached', timeout: 60_000 })
   const openedAt = await page.evaluate(() => performance.now())
+  const chosenAt = await chosenTime(page)
   ;(results['scanner: code in a 12-megapixel photo from the album'] ??= []).push({
     'photo file (kB)': round(picture.length / 1024),
     'chosen to payment page opened: scale down and decode (ms)': round(openedAt - chosenAt),
