@@ -64,6 +64,7 @@ describe('the four level pages', () => {
     expect(m.headings()).toEqual(['服务内容', '普通会员', 'VIP会员', '易货经理人', '城市合伙人'])
     expect(m.column(-1)).toEqual(['服务内容', '店铺管理', '交易服务费', '服务费收益', '推荐合伙人', '平台使用费'])
     expect(m.ownColumns()).toEqual([title])
+    expect(m.wrapper.findAll('.member-level__table thead th')[code + 1]?.classes()).toContain('member-level__cell--own')
     expect(m.covered()).toBe(false)
   })
 
