@@ -1,7 +1,8 @@
 import { manifest } from '@/app.config'
 import { dismissLoading, presentLoading, presentModal, presentPlaceDialog, presentToast } from '../ui/state'
+import { asChosenImages, cropImageInBrowser, openScanScreen, pickFiles, readFileBase64InBrowser } from '../media'
 import { PlatformUnavailableError } from './index'
-import type { ChosenImage, DeviceLocation, NativeServices, Platform } from './types'
+import type { DeviceLocation, NativeServices, Platform } from './types'
 
 function unavailable(service: string): Promise<never> {
   const err = new PlatformUnavailableError(service)
@@ -17,30 +18,6 @@ function native(): NativeServices {
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url)
-}
-
-/** Picks pictures through a file input: the closest the browser has to the album and the camera. */
-function pickFiles(count: number, camera: boolean): Promise<ChosenImage[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    if (camera) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).slice(0, count)
-      input.remove()
-      if (files.length === 0) reject(new Error('chooseImage:fail cancel'))
-      else resolve(files.map((f) => ({ path: URL.createObjectURL(f), size: f.size })))
-    })
-    input.addEventListener('cancel', () => {
-      input.remove()
-      reject(new Error('chooseImage:fail cancel'))
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
 }
 
 function locate(): Promise<DeviceLocation> {
@@ -95,9 +72,9 @@ export function createBrowserPlatform(): Platform {
       window.open(url, '_blank', 'noopener')
       return Promise.resolve()
     },
-    chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera'),
-    cropImage: () => unavailable('image cropping'),
-    readFileBase64: () => unavailable('reading a picture'),
+    chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera').then(asChosenImages),
+    cropImage: cropImageInBrowser,
+    readFileBase64: readFileBase64InBrowser,
     // No map service in a browser: the shell's place dialog takes an address and its position.
     chooseLocation: () =>
       presentPlaceDialog(locate).then((place) => place ?? Promise.reject(new Error('chooseLocation:fail cancel'))),
@@ -113,7 +90,7 @@ export function createBrowserPlatform(): Platform {
       setTimeout(() => URL.revokeObjectURL(a.href), 1000)
       return Promise.resolve()
     },
-    scanCode: () => unavailable('QR scanning'),
+    scanCode: openScanScreen,
     wechatShare: () => unavailable('WeChat share'),
     wechatPay: (record) => {
       const pay = native().wechatPay
