@@ -157,11 +157,13 @@ describe('paying from the cash account', () => {
     ['a payment transport failure', okReply({ id: 5 }), transportFailure, defaultToastText],
   ])('after %s: the toast, no switch, and the next tap pays again', async (_, order, payment, toast) => {
     vi.useFakeTimers()
+    const logs = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')]
     const orders = answer('POST', orderPath, order, okReply({ id: 6 }))
     const payments = answer('POST', cashPath, payment ?? okReply(), okReply())
     const m = await open()
-    await payCash(m, '000000')
+    await payCash(m, '097531')
     expect(fake.lastToast()).toBe(toast)
+    expect(JSON.stringify(logs.flatMap((l) => l.mock.calls))).not.toContain('097531')
     expect(fake.loading).toBeNull()
     expect(payments).toHaveLength(payment ? 1 : 0)
     expect(m.emitted()).toEqual([])
