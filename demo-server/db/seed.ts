@@ -1,6 +1,6 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import type { DeliveryMode, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
+import type { DeliveryMode, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
 import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
@@ -433,9 +433,8 @@ function timeTextOf(ms: number): string {
   return new Date(ms + 8 * hour).toISOString().slice(0, 10).replace(/-/g, '')
 }
 
-/** A fresh marketplace state. */
 /** An operations-centre application in 石家庄市 as a member would send it. */
-export function sampleItocApplication(id: number, userId: number, state: number, time: number): DemoItocApplication {
+export function sampleItocApplication(id: number, userId: number, state: ItocState, time: number): DemoItocApplication {
   return {
     id,
     userId,
