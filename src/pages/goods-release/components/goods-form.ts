@@ -3,15 +3,11 @@
 // checks of the SKU rows.
 
 import type { SkuRow } from '@/api/types'
-import { DeliveryMode } from '@/api/codes'
+import { deliveryModes } from '@/components/delivery-mode'
 import { isRecord, readNumber, text } from '@/utils/record'
 
 /** The delivery entries the forms offer, in code order. */
-export const distribution: readonly { code: DeliveryMode; name: string }[] = [
-  { code: DeliveryMode.pickUp, name: '到店自取' },
-  { code: DeliveryMode.freeShipping, name: '包邮' },
-  { code: DeliveryMode.freightCollect, name: '运费到付' },
-]
+export const distribution = deliveryModes
 
 /** The fields of an SKU row that the form fills, whatever else the row carries. */
 export interface EditableSkuRow {
@@ -93,7 +89,7 @@ export function isZero(v: unknown): boolean {
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) && Number(t) === 0
 }
 
-/** The whole-number value of a quantity (its leading integer; 0 when none can be read). */
+/** The whole-number value of a quantity (its number cut to an integer; 0 when it reads as none). */
 export function wholeQuantity(v: string | number): number {
   const n = typeof v === 'number' ? v : readNumber(v.trim(), Number.NaN)
   return Number.isFinite(n) ? Math.trunc(n) : 0
