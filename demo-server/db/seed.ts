@@ -204,6 +204,9 @@ const goodsSeed: GoodsSeed[] = [
   ['旧款保温杯', '毛巾', 2, 49, '', 1, []],
   ['明前新品绿茶', '绿茶', 2, 188, '', 1, []],
   ['仿冒名表', '项链', 2, 999, '', 1, []],
+  // More of the merchant's goods on sale, so its "上架商品" list runs past one page of 12.
+  ['商务茶歇套餐', '其他服务', 2, 880, '', 0, []],
+  ['定制纪念U盘', '手机配件', 2, 69, '', 1, []],
 ]
 
 const hostileContent =
@@ -318,6 +321,43 @@ function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: 
     }),
     order(4, 5, 32, 2, 3, t0 + 50 * hour),
     order(5, 2, 40, 4, 3, t0 + 10 * hour, { delivery: 2, expressMsg: '同城配送，运费到付' }),
+    ...merchantOrders(order),
+  ]
+}
+
+type OrderMaker = (id: number, storeId: number, goodsId: number, count: number, state: number, at: number, extra?: Partial<DemoOrder>) => DemoOrder
+
+/**
+ * The demo merchant's store orders from other members: more than one page of 8 awaiting shipment, every
+ * delivery mode, shipped ones of each mode, an order without service fee and a goods row without a picture.
+ */
+function merchantOrders(order: OrderMaker): DemoOrder[] {
+  const store = demoIds.merchantStore
+  const from = (buyerId: number, name: string, phone: string, address: string): Partial<DemoOrder> => ({
+    buyerId,
+    shipTo: { name, phone, provinceId: 310000, regionId: 310100, areaId: 310104, address },
+  })
+  const li = from(3, '李四', '13800000003', '漕溪北路88号')
+  const wang = from(5, '王五', '13800000005', '天钥桥路100号')
+  // Goods 7 is sent freight collect, 8 and 44 are picked up at the shop, the others go by courier.
+  const toShip: [number, number, Partial<DemoOrder>][] = [
+    [7, 1, { ...li, message: '请开具发票' }],
+    [8, 2, wang],
+    [9, 1, li],
+    [23, 2, wang],
+    [33, 1, { ...li, feeFen: 0 }],
+    [34, 1, wang],
+    [35, 3, li],
+    [36, 1, wang],
+    [43, 2, li],
+  ]
+  const waiting = toShip.map(([goodsId, count, extra], i) => order(6 + i, store, goodsId, count, 1, t0 + (160 + i * 5) * hour, extra))
+  const noPicture = waiting[3] as DemoOrder
+  noPicture.rows = noPicture.rows.map((r) => ({ ...r, img: '' }))
+  return [
+    ...waiting,
+    order(15, store, 8, 1, 2, t0 + 90 * hour, { ...wang, delivery: 0 }),
+    order(16, store, 7, 2, 2, t0 + 80 * hour, { ...li, delivery: 2, expressMsg: '物流到付，请注意查收' }),
   ]
 }
 
