@@ -117,9 +117,10 @@ export function useGoodsForm<Row extends EditableSkuRow>(options: GoodsFormOptio
     }
     let failed = false
     const ok = await callOperation('uploadingImgSync', () => uploadingImgSync(type === undefined ? { base64Img } : { base64Img, type }), {
+      // The form shows nothing for a lost upload: the user picks the picture again.
       onTransportError: (err) => {
         failed = true
-        console.warn('picture upload: transport failed', err instanceof Error ? err.message : '')
+        console.warn('picture upload: transport failed', isRecord(err) && typeof err.errMsg === 'string' ? err.errMsg : '')
       },
     })
     if (failed) return undefined
