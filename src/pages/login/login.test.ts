@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { currentPage, getStorage, getStorageSync, setStorageSync } from '@/shell'
 import { getUserInfo } from '@/api/userApi'
@@ -14,6 +14,11 @@ const loginPath = 'api/Account/Login'
 beforeAll(async () => {
   // The pages the links open load too, so none is still loading when a test ends.
   await Promise.all([import('./login.vue'), import('./login-register.vue'), import('./login-forget-password.vue')])
+})
+beforeEach(() => {
+  // The login lands on the user tab, which loads the member's record with the new token; the demo knows
+  // no test token and would answer 401, so the record is answered here.
+  answer('GET', 'api/My/GetIndex', okReply({ detail: {} }))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -103,8 +108,6 @@ describe('login: the reply', () => {
     const reply = held()
     const success = { ...(okReply() as Record<string, unknown>), token: 'new-token' }
     const sent = answer('POST', loginPath, reply.reply, success)
-    // The tab the login lands on loads the user centre with the new token.
-    answer('GET', 'api/My/GetIndex', okReply({ detail: {} }))
     const m = await open()
     await m.logIn('13800000001', 'buyer123')
     await tap(m.view, '登录')
