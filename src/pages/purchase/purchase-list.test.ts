@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startPullDownRefresh } from '@/shell'
 import { defaultToastText } from '@/utils/toast'
-import { mountPage, type MountedPage } from '../../../test/harness'
+import { mountPage, pullDown, reachBottom, type MountedPage } from '../../../test/harness'
 import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 
 const listPage = 'pages/purchase/purchase-list'
@@ -22,11 +21,6 @@ async function openFilter(m: MountedPage): Promise<void> {
 async function choose(m: MountedPage, name: string): Promise<void> {
   await openFilter(m)
   await entry(m, name).trigger('click')
-  await m.settle()
-}
-
-async function reachBottom(m: MountedPage): Promise<void> {
-  m.page.ctx.run('reachBottom')
   await m.settle()
 }
 
@@ -144,8 +138,7 @@ describe('public purchase list: paging', () => {
     await choose(m, '酒水糖茶')
     await reachBottom(m)
     expect(fake.lastToast()).toBe(defaultToastText)
-    startPullDownRefresh()
-    await m.settle()
+    await pullDown(m)
     expect(m.page.ctx.refreshing.value).toBe(false)
     expect(sent.at(-1)).toEqual({ size: '10', num: '1', type: '7' })
     expect(shownNames(m)).toEqual(['求购90'])
