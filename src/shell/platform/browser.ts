@@ -1,6 +1,7 @@
 import { manifest } from '@/app.config'
 import { dismissLoading, presentLoading, presentModal, presentToast } from '../ui/state'
-import type { ChosenImage, DeviceLocation, Platform } from './types'
+import { asChosenImages, cropImageInBrowser, openScanScreen, pickFiles, readFileBase64InBrowser } from '../media'
+import type { DeviceLocation, Platform } from './types'
 
 function unavailable(service: string): Promise<never> {
   const reason = `${service} is not available in the web build`
@@ -10,30 +11,6 @@ function unavailable(service: string): Promise<never> {
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url)
-}
-
-/** Picks pictures through a file input: the closest the browser has to the album and the camera. */
-function pickFiles(count: number, camera: boolean): Promise<ChosenImage[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    if (camera) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).slice(0, count)
-      input.remove()
-      if (files.length === 0) reject(new Error('chooseImage:fail cancel'))
-      else resolve(files.map((f) => ({ path: URL.createObjectURL(f), size: f.size })))
-    })
-    input.addEventListener('cancel', () => {
-      input.remove()
-      reject(new Error('chooseImage:fail cancel'))
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
 }
 
 function locate(): Promise<DeviceLocation> {
@@ -88,9 +65,9 @@ export function createBrowserPlatform(): Platform {
       window.open(url, '_blank', 'noopener')
       return Promise.resolve()
     },
-    chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera'),
-    cropImage: () => unavailable('image cropping'),
-    readFileBase64: () => unavailable('reading a picture'),
+    chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera').then(asChosenImages),
+    cropImage: cropImageInBrowser,
+    readFileBase64: readFileBase64InBrowser,
     chooseLocation: () => unavailable('choosing a place'),
     previewImage: (urls, current) => {
       const url = urls[current]
@@ -104,7 +81,7 @@ export function createBrowserPlatform(): Platform {
       setTimeout(() => URL.revokeObjectURL(a.href), 1000)
       return Promise.resolve()
     },
-    scanCode: () => unavailable('QR scanning'),
+    scanCode: openScanScreen,
     wechatShare: () => unavailable('WeChat share'),
     wechatPay: () => unavailable('WeChat Pay'),
     wechatLogin: () => unavailable('WeChat login'),
