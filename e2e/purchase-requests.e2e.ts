@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { db, demoIds } from '../demo-server'
-import { demoToken, pageOnView, useApp, waitForPage, waitForToast } from './support'
+import { demoToken, pageOnView, pathOnView, useApp, waitForPage, waitForToast } from './support'
 
 const app = useApp()
 const merchant = demoIds.merchant
@@ -14,6 +14,13 @@ const visibleList = (page: Page): Locator => pageOnView(page).locator('.tabbed-l
 async function openTab(page: Page, name: string): Promise<void> {
   await pageOnView(page).getByRole('tab', { name }).tap()
   await expect.poll(() => pageOnView(page).locator('.van-tab--active').textContent()).toContain(name)
+}
+
+/** 2000 ms after the success toast a new own list lies on top of the form, above the first own list. */
+async function newOwnList(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.shell-page[data-page="pages/purchase/purchase-mylist"]').count(), { timeout: 5000 }).toBe(2)
+  await expect.poll(() => pathOnView(page)).toBe('pages/purchase/purchase-mylist')
+  expect(await pageOnView(page).locator('.van-tab--active').textContent()).toContain('待审核')
 }
 
 /** Adds one picture through the file chooser and the cropping screen, and waits for its thumbnail. */
@@ -32,6 +39,8 @@ describe('public purchase requests', () => {
   it('a visitor goes from the home ticker to the requests of one industry, one request and its shop', async () => {
     const page = await app.open()
     await waitForPage(page, 'pages/home/home')
+    // The first start asks about location; closing the prompt leaves the home page as it is.
+    await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
     await pageOnView(page).locator('.purchase-ticker').tap()
     await waitForPage(page, 'pages/purchase/purchase-list')
     const list = pageOnView(page)
@@ -73,8 +82,7 @@ describe('the merchant’s own purchase requests', () => {
 
     await form.getByRole('button', { name: '确认发布' }).tap()
     await waitForToast(page, '提交成功，等待审核')
-    await expect.poll(() => page.locator('.shell-page[data-page="pages/purchase/purchase-mylist"]').count(), { timeout: 5000 }).toBe(2)
-    await waitForPage(page, 'pages/purchase/purchase-mylist')
+    await newOwnList(page)
     await visibleList(page).locator('.own-purchase__name', { hasText: '求购商用冰柜两台' }).waitFor()
 
     const saved = db.purchases.find((p) => p.title === '求购商用冰柜两台')!
@@ -83,8 +91,9 @@ describe('the merchant’s own purchase requests', () => {
   })
 
   it('edits a rejected request and completes an open one', async () => {
-    const rejected = db.purchases.find((p) => p.userId === merchant && p.state === 1)!
-    const open = db.purchases.find((p) => p.userId === merchant && p.state === 2)!
+    // Copies: the demo's records change under the test.
+    const rejected = { ...db.purchases.find((p) => p.userId === merchant && p.state === 1)! }
+    const open = { ...db.purchases.find((p) => p.userId === merchant && p.state === 2)! }
     const page = await app.open({ route: '/pages/purchase/purchase-mylist', storage: { token: demoToken(merchant) } })
     await waitForPage(page, 'pages/purchase/purchase-mylist')
 
@@ -106,7 +115,7 @@ describe('the merchant’s own purchase requests', () => {
     await title.fill(`${rejected.title}（加急）`)
     await form.getByRole('button', { name: '确认修改' }).tap()
     await waitForToast(page, '提交成功，等待审核')
-    await expect.poll(() => page.locator('.shell-page[data-page="pages/purchase/purchase-mylist"]').count(), { timeout: 5000 }).toBe(2)
+    await newOwnList(page)
     await visibleList(page).locator('.own-purchase__name', { hasText: `${rejected.title}（加急）` }).waitFor()
     expect(db.purchases.find((p) => p.id === rejected.id)).toMatchObject({ title: `${rejected.title}（加急）`, state: 0 })
   })
