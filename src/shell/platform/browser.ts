@@ -1,12 +1,19 @@
 import { manifest } from '@/app.config'
-import { dismissLoading, presentLoading, presentModal, presentToast } from '../ui/state'
+import { dismissLoading, presentLoading, presentModal, presentPlaceDialog, presentToast } from '../ui/state'
 import { asChosenImages, cropImageInBrowser, openScanScreen, pickFiles, readFileBase64InBrowser } from '../media'
-import type { DeviceLocation, Platform } from './types'
+import { PlatformUnavailableError } from './index'
+import type { DeviceLocation, NativeServices, Platform } from './types'
 
 function unavailable(service: string): Promise<never> {
-  const reason = `${service} is not available in the web build`
-  console.warn(reason)
-  return Promise.reject(new Error(reason))
+  const err = new PlatformUnavailableError(service)
+  console.warn(err.message)
+  return Promise.reject(err)
+}
+
+/** What a native wrapper injected, read at each call (it may arrive after start-up). */
+function native(): NativeServices {
+  const injected = (window as Window & { orlentiNative?: unknown }).orlentiNative
+  return typeof injected === 'object' && injected !== null ? (injected as NativeServices) : {}
 }
 
 function isWebAddress(url: string): boolean {
@@ -68,7 +75,9 @@ export function createBrowserPlatform(): Platform {
     chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera').then(asChosenImages),
     cropImage: cropImageInBrowser,
     readFileBase64: readFileBase64InBrowser,
-    chooseLocation: () => unavailable('choosing a place'),
+    // No map service in a browser: the shell's place dialog takes an address and its position.
+    chooseLocation: () =>
+      presentPlaceDialog(locate).then((place) => place ?? Promise.reject(new Error('chooseLocation:fail cancel'))),
     previewImage: (urls, current) => {
       const url = urls[current]
       if (url) window.open(url, '_blank', 'noopener')
@@ -83,7 +92,10 @@ export function createBrowserPlatform(): Platform {
     },
     scanCode: openScanScreen,
     wechatShare: () => unavailable('WeChat share'),
-    wechatPay: () => unavailable('WeChat Pay'),
+    wechatPay: (record) => {
+      const pay = native().wechatPay
+      return typeof pay === 'function' ? pay(record) : unavailable('WeChat Pay')
+    },
     wechatLogin: () => unavailable('WeChat login'),
     systemInfo: () => ({
       windowWidth: window.innerWidth,
