@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { PurchaseState } from '../../src/api/codes'
 import { db } from '../db'
 import { fail, int, ok, page, pageArgs, query } from './kit'
 import { goodsOnSale, homeCard, inRegion } from './goods'
@@ -40,6 +41,6 @@ export const homeHandlers = [
   }),
 
   http.get('*/api/Purchase/GetIndexPurchaseList', () =>
-    ok({ list: db.purchases.filter((p) => p.state === 2).sort((a, b) => b.time - a.time).slice(0, 10).map((p) => ({ name: p.title })) }),
+    ok({ list: db.purchases.filter((p) => p.state === PurchaseState.purchasing).sort((a, b) => b.time - a.time).slice(0, 10).map((p) => ({ name: p.title })) }),
   ),
 ]
