@@ -66,7 +66,11 @@ describe('public purchase requests', () => {
 
 describe('the merchant’s own purchase requests', () => {
   it('publishes a request with two cropped pictures and finds it under 待审核 on a new own list', async () => {
-    const page = await app.open({ route: '/pages/purchase/purchase-mylist', storage: { token: demoToken(merchant) } })
+    // "我的": the certified merchant switches to the business centre, whose "采购专区" opens the own list.
+    const page = await app.open({ route: '/pages/user/user', storage: { token: demoToken(merchant) } })
+    await waitForPage(page, 'pages/user/user')
+    await pageOnView(page).locator('[data-centre="member"]').getByRole('button', { name: '切换到商家中心' }).first().tap()
+    await pageOnView(page).locator('[data-centre="business"]').getByRole('button', { name: '采购专区' }).tap()
     await waitForPage(page, 'pages/purchase/purchase-mylist')
     await pageOnView(page).getByRole('button', { name: '发布' }).tap()
     await waitForPage(page, 'pages/purchase/purchase-apply')
