@@ -8,7 +8,7 @@ import { uploadingImgSync } from '@/api/userApi'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import type { IndustryChoice } from '@/components/industry-popup'
 import type { HttpReply } from '@/utils/http'
-import { isRecord, readNumber, text } from '@/utils/record'
+import { readNumber, text } from '@/utils/record'
 import { toast } from '@/utils/toast'
 
 /** The most pictures a purchase request carries. */
@@ -83,13 +83,11 @@ export function usePurchaseForm() {
     form.title = text(data, 'title')
     form.content = text(data, 'content')
     form.pictures = Array.isArray(data.imgList) ? data.imgList.filter((p): p is string => typeof p === 'string') : []
-    if (isRecord(data) && data.industryId !== undefined && data.industryId !== null && data.industryId !== '') {
-      const id = readNumber(data.industryId, Number.NaN)
-      if (!Number.isNaN(id)) {
-        form.industryId = id
-        form.industryIndex = IndustryTable.findIndex((row) => row.id === id)
-        form.industryName = IndustryTable[form.industryIndex]?.name ?? ''
-      }
+    const id = readNumber(data.industryId, Number.NaN)
+    if (!Number.isNaN(id)) {
+      form.industryId = id
+      form.industryIndex = IndustryTable.findIndex((row) => row.id === id)
+      form.industryName = IndustryTable[form.industryIndex]?.name ?? ''
     }
   }
 
