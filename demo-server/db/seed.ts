@@ -1,6 +1,6 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import { PurchaseState } from '../../src/api/codes'
+import { PurchaseState, type DeliveryMode, type OrderState, type WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
 import type { DemoAddress, DemoAttribute, DemoCertification, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
@@ -155,7 +155,7 @@ function seedCategories(): DemoCategory[] {
 }
 
 /** [name, leaf category, shop, price in yuan, feature, delivery, home lists] */
-type GoodsSeed = [string, string, number, number, string, number, number[]]
+type GoodsSeed = [string, string, number, number, string, DeliveryMode, number[]]
 
 const goodsSeed: GoodsSeed[] = [
   ['西湖龙井明前特级', '绿茶', 3, 298, '明前头采，豆香浓郁', 1, [1, 2]],
@@ -279,7 +279,7 @@ function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: 
   const valueName = (vid: number) => attributes.flatMap((a) => a.values).find((v) => v.id === vid)?.name ?? ''
   const home = addresses[0] as DemoAddress
   const shipTo = { name: home.name, phone: home.phone, provinceId: home.provinceId, regionId: home.regionId, areaId: home.areaId, address: home.address }
-  const order = (id: number, storeId: number, goodsId: number, count: number, state: number, at: number, extra: Partial<DemoOrder> = {}): DemoOrder => {
+  const order = (id: number, storeId: number, goodsId: number, count: number, state: OrderState, at: number, extra: Partial<DemoOrder> = {}): DemoOrder => {
     const g = goods[goodsId - 1] as DemoGoods
     const sku = g.skus[0] as DemoSku
     const totalFen = sku.priceFen * count
@@ -419,7 +419,7 @@ function seedMessages(): DemoMessage[] {
 }
 
 function seedWithdrawals(): DemoWithdrawal[] {
-  const w = (id: number, yuan: number, state: number, daysAgo: number, transferType = 1): DemoWithdrawal => {
+  const w = (id: number, yuan: number, state: WithdrawalState, daysAgo: number, transferType = 1): DemoWithdrawal => {
     const amountFen = yuan * 100
     const applyTime = t0 - daysAgo * day
     return {

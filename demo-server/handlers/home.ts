@@ -1,5 +1,5 @@
+import { HomeListType, isCode, PurchaseState } from '../../src/api/codes'
 import { http } from 'msw'
-import { PurchaseState } from '../../src/api/codes'
 import { db } from '../db'
 import { fail, int, ok, page, pageArgs, query } from './kit'
 import { goodsOnSale, homeCard, inRegion } from './goods'
@@ -26,7 +26,7 @@ export const homeHandlers = [
     const refused = pageArgs(q)
     if (refused) return fail(refused)
     const type = int(q.type)
-    if (type === undefined || type < 1 || type > 3) return fail('列表类型错误')
+    if (!isCode(HomeListType, type)) return fail('列表类型错误')
     const cid = int(q.cid) ?? 0
     const rows = goodsOnSale().filter((g) => g.homeLists.includes(type) && (cid === 0 || g.categoryId === cid) && inRegion(g.storeId, q.rid, q.rl))
     return ok({ goodsList: page(rows, q.num, q.size, 8).map(homeCard) })

@@ -1,5 +1,6 @@
 // The merchant's own goods: the release wizard, the own goods lists, taking off sale, editing and deleting.
 
+import { DeliveryMode, GoodsState, isCode } from '../../src/api/codes'
 import { http } from 'msw'
 import { db, nextId, skuText, type DemoCategory, type DemoGoods, type DemoSku, type DemoUser } from '../db'
 import { categoryChildren, homeCard, isLeaf, merchantStoreId, withOrigin } from './goods'
@@ -42,7 +43,7 @@ function goodsFields(b: Record<string, unknown>): string | GoodsFields {
   if (!Array.isArray(b.imgList) || b.imgList.some((p) => typeof p !== 'string' || !p)) return '商品图片格式错误'
   if (b.imgList.length === 0) return '请上传商品图片'
   const delivery = int(b.delivery)
-  if (delivery === undefined || delivery < 0 || delivery > 2) return '请选择配送方式'
+  if (!isCode(DeliveryMode, delivery)) return '请选择配送方式'
   const content = typeof b.content === 'string' ? b.content : ''
   if (!content.trim()) return '请填写商品详情'
   const security = str(b.security)
@@ -122,8 +123,8 @@ function editView(goods: DemoGoods, origin: string) {
 /** Approves (or rejects) a goods item under review, as the platform's reviewers would. */
 export function reviewGoods(id: number, approve = true): boolean {
   const goods = db.goods.find((g) => g.id === id && !g.deleted)
-  if (!goods || goods.state !== 2) return false
-  goods.state = approve ? 0 : 3
+  if (!goods || goods.state !== GoodsState.underReview) return false
+  goods.state = approve ? GoodsState.onSale : GoodsState.rejected
   return true
 }
 
@@ -162,12 +163,12 @@ export const ownGoodsHandlers = [
         img: '',
         imgs: [],
         content: '',
-        delivery: 0,
+        delivery: DeliveryMode.pickUp,
         securityIds: [],
         attributeIds: skus.attributeIds,
         skus: skus.skus.map((s) => ({ ...s, id: skuId++ })),
         // New goods wait for the platform's review before buyers see them.
-        state: 2,
+        state: GoodsState.underReview,
         homeLists: [],
         createdAt: Date.now(),
         deleted: false,
@@ -181,7 +182,7 @@ export const ownGoodsHandlers = [
   http.get('*/api/StoreGood/GetList', ({ request }) =>
     withUser(request, (user) => {
       const q = query(request)
-      const state = stateListArgs(q, 0, 3, '商品')
+      const state = stateListArgs(q, GoodsState.onSale, GoodsState.rejected, '商品')
       if (typeof state === 'string') return fail(state)
       const storeId = merchantStoreId(user)
       if (storeId === undefined) return fail('请先完成店铺认证')
@@ -194,8 +195,8 @@ export const ownGoodsHandlers = [
     withUser(request, async (user) => {
       const goods = ownGoods(user, (await body(request)).id)
       if (!goods) return fail('商品不存在')
-      if (goods.state !== 0) return fail('只有上架中的商品可以下架')
-      goods.state = 1
+      if (goods.state !== GoodsState.onSale) return fail('只有上架中的商品可以下架')
+      goods.state = GoodsState.offSale
       return ok()
     }),
   ),
@@ -212,7 +213,7 @@ export const ownGoodsHandlers = [
       const b = await body(request)
       const goods = ownGoods(user, b.id)
       if (!goods) return fail('商品不存在')
-      if (goods.state !== 1 && goods.state !== 3) return fail('只有已下架或未通过的商品可以编辑')
+      if (goods.state !== GoodsState.offSale && goods.state !== GoodsState.rejected) return fail('只有已下架或未通过的商品可以编辑')
       const fields = goodsFields(b)
       if (typeof fields === 'string') return fail(fields)
       // The attributes of a released item are fixed: only pictures, prices and stock of its SKUs change.
@@ -229,7 +230,7 @@ export const ownGoodsHandlers = [
       applyFields(goods, fields)
       for (const u of updates) Object.assign(u.sku, { priceFen: u.priceFen, stock: u.stock, img: u.img })
       // An edited item goes back to review, as a new one does.
-      goods.state = 2
+      goods.state = GoodsState.underReview
       return ok()
     }),
   ),
@@ -238,7 +239,7 @@ export const ownGoodsHandlers = [
     withUser(request, async (user) => {
       const goods = ownGoods(user, (await body(request)).id)
       if (!goods) return fail('商品不存在')
-      if (goods.state === 0) return fail('请先下架商品再删除')
+      if (goods.state === GoodsState.onSale) return fail('请先下架商品再删除')
       goods.deleted = true
       return ok()
     }),
