@@ -1,9 +1,9 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import { PurchaseState, type DeliveryMode, type OrderState, type WithdrawalState } from '../../src/api/codes'
+import { PurchaseState, type DeliveryMode, type ItocState, type OrderState, type WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
-import type { DemoAddress, DemoAttribute, DemoCertification, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
+import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoCertification, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
 
 const t0 = Date.UTC(2026, 10, 1, 2, 0, 0)
 const hour = 3_600_000
@@ -467,7 +467,6 @@ function timeTextOf(ms: number): string {
   return new Date(ms + 8 * hour).toISOString().slice(0, 10).replace(/-/g, '')
 }
 
-/** A fresh marketplace state. */
 // 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete (state 2):
 // its holder sees the incomplete-certification prompt on "我的".
 function seedCertifications(): DemoCertification[] {
@@ -498,6 +497,23 @@ function seedCertifications(): DemoCertification[] {
   ]
 }
 
+/** An operations-centre application in 石家庄市 as a member would send it. */
+export function sampleItocApplication(id: number, userId: number, state: ItocState, time: number): DemoItocApplication {
+  return {
+    id,
+    userId,
+    state,
+    name: '石家庄易货运营中心',
+    summary: '在本地经营商贸多年，有固定的办公场所和团队。',
+    regionId: 130100,
+    address: '河北省石家庄市长安区中山东路1号',
+    lat: '38.0428',
+    lng: '114.5149',
+    contactPhone: '0311-88886666',
+    time,
+  }
+}
+
 export function seed(): DemoDb {
   const categories = seedCategories()
   const attributes = seedAttributes()
@@ -521,7 +537,8 @@ export function seed(): DemoDb {
     bills: seedBills(withdrawals),
     withdrawals,
     certifications: seedCertifications(),
-    itocApplications: [],
+    // The merchant's application was not accepted: the city-partner page offers "再次申请" with it.
+    itocApplications: [sampleItocApplication(1, demoIds.merchant, 3, t0)],
     payOrders: [],
     banners: [
       { img: 'demo-img/banner-1.svg', goodsId: 10 },
