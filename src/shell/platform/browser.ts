@@ -1,4 +1,4 @@
-import { manifest } from '@/app.config'
+import { appConfig } from '../config'
 import { dismissLoading, presentLoading, presentModal, presentToast } from '../ui/state'
 import type { ChosenImage, DeviceLocation, Platform } from './types'
 
@@ -65,7 +65,7 @@ export function createBrowserPlatform(): Platform {
       // A tab the script did not open stays; leave a blank page so the app is visibly closed.
       document.body.innerHTML = ''
     },
-    appVersion: () => manifest.versionName,
+    appVersion: () => appConfig().manifest.versionName,
     openUrl: (url) => {
       if (!isWebAddress(url)) {
         console.error('refused to open a non-web address')
