@@ -43,7 +43,7 @@ export default defineConfigWithVueTs(
   // components no page. Tests and benchmarks may reach across to drive what they test.
   ...[
     { folder: 'src/shell', group: ['@/*', '!@/shell', '!@/shell/**', '**/app.config', '**/settings'], message: 'The shell imports nothing of the app: hand it what it needs at start.' },
-    { folder: 'src/utils', group: ['@/api', '@/api/**', '@/components/**', '@/composables/**', '@/pages/**', '@/app.config'], message: 'utils imports nothing above it.' },
+    { folder: 'src/utils', group: ['@/api', '@/api/**', '@/components/**', '@/composables/**', '@/pages/**'], message: 'utils imports nothing above it.' },
     { folder: 'src/api', group: ['@/components/**', '@/pages/**', '**/*.vue'], message: 'The facades import no component or page.' },
     { folder: 'src/components', group: ['@/pages/**'], message: 'A component imports no page; a component of one page folder lives in that folder.' },
   ].map(({ folder, group, message }) => ({

@@ -1,9 +1,9 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import type { DeliveryMode, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
+import type { DeliveryMode, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
-import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
+import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
 
 const t0 = Date.UTC(2026, 10, 1, 2, 0, 0)
 const hour = 3_600_000
@@ -433,6 +433,23 @@ function timeTextOf(ms: number): string {
   return new Date(ms + 8 * hour).toISOString().slice(0, 10).replace(/-/g, '')
 }
 
+/** An operations-centre application in 石家庄市 as a member would send it. */
+export function sampleItocApplication(id: number, userId: number, state: ItocState, time: number): DemoItocApplication {
+  return {
+    id,
+    userId,
+    state,
+    name: '石家庄易货运营中心',
+    summary: '在本地经营商贸多年，有固定的办公场所和团队。',
+    regionId: 130100,
+    address: '河北省石家庄市长安区中山东路1号',
+    lat: '38.0428',
+    lng: '114.5149',
+    contactPhone: '0311-88886666',
+    time,
+  }
+}
+
 /** A fresh marketplace state. */
 export function seed(): DemoDb {
   const categories = seedCategories()
@@ -457,7 +474,8 @@ export function seed(): DemoDb {
     bills: seedBills(withdrawals),
     withdrawals,
     certifications: [],
-    itocApplications: [],
+    // The merchant's application was not accepted: the city-partner page offers "再次申请" with it.
+    itocApplications: [sampleItocApplication(1, demoIds.merchant, 3, t0)],
     payOrders: [],
     banners: [
       { img: 'demo-img/banner-1.svg', goodsId: 10 },
