@@ -4,18 +4,26 @@ import { DeliveryMode, GoodsState, isCode } from '../../src/api/codes'
 import { http } from 'msw'
 import { db, nextId, skuText, type DemoCategory, type DemoGoods, type DemoSku, type DemoUser } from '../db'
 import { categoryChildren, homeCard, isLeaf, merchantStoreId, withOrigin } from './goods'
-import { body, fail, fenText, int, ok, page, parseFen, query, stateListArgs, str, withUser } from './kit'
+import { body, fail, fenText, int, ok, page, parseFen, picturePath, query, stateListArgs, str, withUser } from './kit'
 
 function ownGoods(user: DemoUser, id: unknown): DemoGoods | undefined {
   const goods = db.goods.find((g) => g.id === int(id) && !g.deleted)
   return goods && goods.storeId === merchantStoreId(user) ? goods : undefined
 }
 
+// The nodes the tree is answered with expanded, as a server remembers what a merchant opened last.
+const answeredExpanded = new Set(['食品酒水', '茶叶', '家居建材'])
+
 function releaseTree() {
   return categoryChildren(0).map((top) => ({
     name: top.name,
-    state: false,
-    list: categoryChildren(top.id).map((group) => ({ id: group.id, name: group.name, state: false, list: categoryChildren(group.id).map((leaf) => ({ id: leaf.id, name: leaf.name })) })),
+    state: answeredExpanded.has(top.name),
+    list: categoryChildren(top.id).map((group) => ({
+      id: group.id,
+      name: group.name,
+      state: answeredExpanded.has(group.name),
+      list: categoryChildren(group.id).map((leaf) => ({ id: leaf.id, name: leaf.name })),
+    })),
   }))
 }
 
@@ -56,13 +64,52 @@ function applyFields(goods: DemoGoods, f: GoodsFields): void {
   Object.assign(goods, { categoryId: f.category.id, name: f.name, feature: f.feature, img: f.img, imgs: f.imgs, content: f.content, delivery: f.delivery, suffix: f.suffix, securityIds: f.securityIds })
 }
 
-/** Price and stock of an SKU row as sent; a refusal text when either is unreadable. */
-function priceAndStock(row: Record<string, unknown>): string | { priceFen: number; stock: number } {
+/** Price and stock of an SKU row as sent; a refusal text when either is unreadable or below its minimum. */
+function priceAndStock(row: Record<string, unknown>, minStock = 0): string | { priceFen: number; stock: number } {
   const priceFen = parseFen(row.price)
   if (priceFen === undefined || priceFen <= 0) return '请填写正确的价格'
   const stock = int(row.quantity)
-  if (stock === undefined || stock < 0) return '请填写正确的库存'
+  if (stock === undefined || stock < minStock) return minStock > 0 ? '库存不能为0' : '请填写正确的库存'
   return { priceFen, stock }
+}
+
+type JsonKind = 'number' | 'string' | 'boolean' | 'array'
+
+// The release body's keys with the JSON kind of each, in the order the app sends them.
+const releaseKeys: [string, JsonKind][] = [
+  ['categoryId', 'number'],
+  ['name', 'string'],
+  ['feature', 'string'],
+  ['img', 'string'],
+  ['imgList', 'array'],
+  ['content', 'string'],
+  ['delivery', 'number'],
+  ['suffix', 'string'],
+  ['hasSku', 'boolean'],
+  ['skuList', 'array'],
+  ['security', 'string'],
+]
+
+const kindOf = (v: unknown): string => (Array.isArray(v) ? 'array' : typeof v)
+
+/**
+ * What a careful server checks of a release body before its fields: every key present with its JSON
+ * kind, SKU rows of the right shape, and every picture one that this server keeps.
+ */
+function releaseBodyError(b: Record<string, unknown>): string | undefined {
+  const wrong = releaseKeys.find(([key, kind]) => kindOf(b[key]) !== kind)
+  if (wrong) return `参数错误：${wrong[0]}`
+  if (!picturePath(b.img) || (b.imgList as unknown[]).some((p) => !picturePath(p))) return '图片不存在，请重新上传'
+  for (const row of b.skuList as unknown[]) {
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) return '规格参数错误'
+    const r = row as Record<string, unknown>
+    if (!Array.isArray(r.skuID) || r.skuID.some((id) => !Number.isInteger(id))) return '规格参数错误'
+    if (b.hasSku === true && typeof r.name !== 'string') return '规格参数错误'
+    if (!['string', 'number'].includes(typeof r.quantity) || !['string', 'number'].includes(typeof r.price)) return '规格参数错误'
+    // An SKU without its own picture shows the cover.
+    if (r.img !== '' && !picturePath(r.img)) return '图片不存在，请重新上传'
+  }
+  return undefined
 }
 
 /** The SKUs of a release: value ids of distinct attributes of the category, in its attribute order. */
@@ -92,7 +139,8 @@ function releaseSkus(b: Record<string, unknown>, category: DemoCategory): string
     const key = valueIds.join()
     if (seen.has(key)) return '规格重复'
     seen.add(key)
-    const ps = priceAndStock(row)
+    // A new SKU must have stock; an edit may bring one down to 0.
+    const ps = priceAndStock(row, 1)
     if (typeof ps === 'string') return ps
     skus.push({ valueIds, ...ps, img: str(row.img) })
   }
@@ -147,9 +195,10 @@ export const ownGoodsHandlers = [
       const storeId = merchantStoreId(user)
       if (storeId === undefined) return fail('请先完成店铺认证')
       const b = await body(request)
+      const shape = releaseBodyError(b)
+      if (shape) return fail(shape)
       const fields = goodsFields(b)
       if (typeof fields === 'string') return fail(fields)
-      if (typeof b.hasSku !== 'boolean') return fail('规格参数错误')
       const skus = releaseSkus(b, fields.category)
       if (typeof skus === 'string') return fail(skus)
       let skuId = nextSkuId()

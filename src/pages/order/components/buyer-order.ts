@@ -2,11 +2,12 @@
 // replies: a missing field gives an empty text or 0, never a crash.
 
 import { settings } from '@/settings'
-import { DeliveryMode, isCode, OrderState } from '@/api/codes'
+import { isCode, OrderState } from '@/api/codes'
 import { numValue } from '@/utils/money'
 import { defaultGoodsImage, resImage } from '@/utils/pictures'
 import { num, text } from '@/utils/record'
 import type { OrderRowView } from '@/components/order-goods-row'
+import { shipmentRows, type ShipmentRow } from '@/components/delivery-mode'
 
 export type { OrderRowView }
 
@@ -125,20 +126,7 @@ export function timeRows(d: OrderDetailView): { label: string; value: string }[]
 }
 
 /** The delivery rows of a shipped order, by DeliveryMode; none for 到店自取 and unknown modes. */
-export function deliveryRows(d: OrderDetailView): { label: string; value: string; box?: boolean }[] {
+export function deliveryRows(d: OrderDetailView): ShipmentRow[] {
   if (d.stateId !== OrderState.shipped && d.stateId !== OrderState.completed) return []
-  if (d.deliveryTypeId === DeliveryMode.freeShipping) {
-    return [
-      { label: '快递公司', value: d.expresscompany },
-      { label: '快递单号', value: d.shiporder },
-      { label: '联系电话', value: d.deliverycontactno },
-    ]
-  }
-  if (d.deliveryTypeId === DeliveryMode.freightCollect) {
-    return [
-      { label: '快递类型', value: d.deliveryname },
-      { label: '备注信息', value: d.expressmsg, box: true },
-    ]
-  }
-  return []
+  return shipmentRows(d.deliveryTypeId, d)
 }
