@@ -1,5 +1,6 @@
 import { manifest } from '@/app.config'
 import { dismissLoading, presentLoading, presentModal, presentToast } from '../ui/state'
+import { drawPosterInBrowser, saveToDownloads } from './poster'
 import type { ChosenImage, DeviceLocation, Platform } from './types'
 
 function unavailable(service: string): Promise<never> {
@@ -96,14 +97,8 @@ export function createBrowserPlatform(): Platform {
       const url = urls[current]
       if (url) window.open(url, '_blank', 'noopener')
     },
-    saveImageToAlbum: (image) => {
-      const a = document.createElement('a')
-      a.href = URL.createObjectURL(image)
-      a.download = `orlenti-${Date.now()}.png`
-      a.click()
-      setTimeout(() => URL.revokeObjectURL(a.href), 1000)
-      return Promise.resolve()
-    },
+    drawPoster: drawPosterInBrowser,
+    saveImageToAlbum: saveToDownloads,
     scanCode: () => unavailable('QR scanning'),
     wechatShare: () => unavailable('WeChat share'),
     wechatPay: () => unavailable('WeChat Pay'),
