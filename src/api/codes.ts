@@ -56,6 +56,31 @@ export type ItocState = ValueOf<typeof ItocState>
 export const UserCentre = { member: 0, business: 1 } as const
 export type UserCentre = ValueOf<typeof UserCentre>
 
+/** The business type of a shop certification (`certType`): 0 个体工商户, 1 企业. */
+export const CertType = { individual: 0, enterprise: 1 } as const
+export type CertType = ValueOf<typeof CertType>
+
+/** The name of each business type, as the certification shows it. */
+export const certTypeNames: Readonly<Record<CertType, string>> = { [CertType.individual]: '个体工商户', [CertType.enterprise]: '企业' }
+
+/** One row of the fixed industry table. */
+export interface Industry {
+  id: number
+  name: string
+}
+
+/**
+ * The fixed industry table: 23 rows, ids 0 to 22, in this order. Shop certification and purchase
+ * requests send and read these ids (`industryID`, `industryType`, `industryId`).
+ */
+export const IndustryTable: readonly Industry[] = Object.freeze(
+  [
+    '餐饮美食', '二手闲余', '房产汽车', '服饰鞋帽', '广告传媒', '家用电器', '食品百货', '酒水糖茶',
+    '家居建材', '娱乐教育', '美容护肤', '康养保健', '珠宝饰品', '运动户外', '古玩书画', '旅游休闲',
+    '足疗洗浴', '生活服务', '医药医疗', '装修设计', '机器设备', '线下实体商家', '新能源',
+  ].map((name, id) => Object.freeze({ id, name })),
+)
+
 /** Whether `value` is one of the codes of `table`. */
 export function isCode<T extends Record<string, number>>(table: T, value: unknown): value is ValueOf<T> {
   return typeof value === 'number' && Object.values(table).includes(value)
