@@ -77,7 +77,7 @@ describe('barter bills', () => {
     ['the buyer', buyerToken],
     ['the merchant', merchantToken],
   ])('%s has bills of all three kinds, more than ten of revenue, newest first, some with remarks', async (_who, token) => {
-    const [revenue, fees, expense] = await Promise.all(['GetRevenue', 'GetRevenueFee', 'GetExpense'].map((p) => firstPage(`api/MyWalletYH/${p}`, token)))
+    const [revenue, fees, expense] = await Promise.all([firstPage('api/MyWalletYH/GetRevenue', token), firstPage('api/MyWalletYH/GetRevenueFee', token), firstPage('api/MyWalletYH/GetExpense', token)])
     expect(revenue.length).toBeGreaterThan(10)
     expect(fees.length).toBeGreaterThan(0)
     expect(expense.length).toBeGreaterThan(0)
