@@ -41,7 +41,7 @@ describe('barter-amount wallet, transfer, receiving code and pay by code', () =>
     let page = await app.open({ route: `/${userPath}`, storage: { [StorageKey.token]: demoToken(demoIds.buyer) } })
     let user = await onView(page, userPath)
     await user.locator('[data-entry="barter-amount"]').first().tap()
-    let wallet = await onView(page, 'pages/barter-amount/barter-amount-wallet')
+    const wallet = await onView(page, 'pages/barter-amount/barter-amount-wallet')
     await expect.poll(() => wallet.locator('.bill-row:visible').count()).toBe(10)
     await wallet.locator('.bill-row:visible').last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
