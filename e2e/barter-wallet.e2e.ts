@@ -97,3 +97,22 @@ describe('barter-amount wallet, transfer, receiving code and pay by code', () =>
     expect(merchant().cashFen).toBe(cashBefore + 500)
   })
 })
+
+describe('poster drawer in the browser', () => {
+  it('a picture that fails to load fails the drawing at once: the failure toast and no download', async () => {
+    const page = await app.open({ route: `/pages/barter-amount/barter-amount-collection-code?id=${demoIds.merchant}`, storage: { [StorageKey.token]: demoToken(demoIds.merchant) } })
+    const codes = await onView(page, 'pages/barter-amount/barter-amount-collection-code')
+    await expect.poll(() => codes.locator('.collection-code__code').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    // The poster's purse mark is not on the page, so only the drawer asks for it.
+    await page.route('**/static/images/qinbao.png', (route) => route.abort())
+    let downloaded = false
+    page.on('download', () => (downloaded = true))
+    const start = Date.now()
+    await codes.getByRole('button', { name: '保存到相册' }).tap()
+    await page.locator('.shell-loading--mask', { hasText: '生成中...' }).waitFor()
+    await waitForToast(page, '二维码保存失败，请重试')
+    expect(Date.now() - start).toBeLessThan(5000)
+    expect(downloaded).toBe(false)
+    expect(await page.locator('.shell-loading').count()).toBe(0)
+  })
+})
