@@ -220,4 +220,18 @@ describe('pay by code: paying', () => {
       ['3', '货款', '123456'],
     ])
   })
+
+  it('the payment password reaches only the request body: never the console, a route or storage', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => vi.spyOn(console, k))
+    const m = await openPayment()
+    const sent = answer('POST', 'api/My/QRcodeTransfer', refusedReply('支付密码错误'))
+    await pay(m, '2')
+    await typeOnKeypad(m.wrapper, '864209')
+    await m.settle()
+    expect(sent[0]?.passWord).toBe('864209')
+    const printed = spies.flatMap((s) => s.mock.calls.map((c) => c.map(String).join(' ')))
+    expect(printed.some((line) => line.includes('864209'))).toBe(false)
+    expect(m.navigations.some((n) => n.url.includes('864209'))).toBe(false)
+    expect([...fake.storageMap.values()].some((v) => v.includes('864209'))).toBe(false)
+  })
 })
