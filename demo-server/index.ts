@@ -2,7 +2,7 @@ export { handlers } from './handlers'
 export { db, demoIds, resetDb } from './db'
 export type * from './db'
 export { setFault, clearFaults, type Fault } from './faults'
-export { reviewGoods } from './handlers/goods'
+export { reviewGoods } from './handlers/own-goods'
 export { payOrders, shipOrder, type ShipOptions } from './handlers/order'
 
 import { resetDb } from './db'

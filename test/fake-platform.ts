@@ -1,4 +1,4 @@
-import type { ChosenImage, ChosenPlace, CroppedImage, CropRequest, DeviceLocation, ModalAnswer, ModalRequest, Platform, ShareRequest, WechatPayRecord } from '@/shell'
+import { PlatformUnavailableError, type ChosenImage, type ChosenPlace, type CroppedImage, type CropRequest, type DeviceLocation, type ModalAnswer, type ModalRequest, type Platform, type ShareRequest, type WechatPayRecord } from '@/shell'
 
 /** A platform that records what the app asked of it and answers as the test tells it. */
 export interface FakePlatform extends Platform {
@@ -25,6 +25,7 @@ export interface FakePlatform extends Platform {
   base64Of: (path: string) => string | Error
   /** The map place chooser's answer. */
   place: ChosenPlace | Error
+  /** WeChat Pay's answer: null succeeds, an Error fails (by default the web build's unavailable service). */
   payResult: Error | null
   shares: ShareRequest[]
   payments: WechatPayRecord[]
@@ -48,7 +49,7 @@ export function createFakePlatform(): FakePlatform {
     cropRequests: [],
     base64Of: (path) => `base64:${path}`,
     place: new Error('chooseLocation:fail cancel'),
-    payResult: new Error('WeChat Pay is not available'),
+    payResult: new PlatformUnavailableError('WeChat Pay'),
     shares: [],
     payments: [],
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,

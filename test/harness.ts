@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { db } from '../demo-server'
-import { buildRoute, currentPage, onNavigate, reLaunch, setPageLoader, ShellRoot, type NavigationAction, type PageEntry, type QueryValue } from '@/shell'
+import { buildRoute, currentPage, onNavigate, reLaunch, setPageLoader, ShellRoot, startPullDownRefresh, type NavigationAction, type PageEntry, type QueryValue } from '@/shell'
 import { loadAppPage } from '@/pages'
 import { setStorageSync } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
@@ -53,4 +53,16 @@ export async function mountPage(path: string, query: Record<string, QueryValue> 
   )
   await settle()
   return { wrapper, page, navigations, settle }
+}
+
+/** The page scrolled to its bottom, and what it then sent and showed. */
+export async function reachBottom(m: MountedPage): Promise<void> {
+  m.page.ctx.run('reachBottom')
+  await m.settle()
+}
+
+/** The user pulls the page down (a page with pull-down refresh), and what it then sent and showed. */
+export async function pullDown(m: MountedPage): Promise<void> {
+  startPullDownRefresh()
+  await m.settle()
 }

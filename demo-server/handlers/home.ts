@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { fail, int, ok, page, query } from './kit'
-import { goodsOnSale, homeCard, inRegion, pageArgs } from './goods'
+import { fail, int, ok, page, pageArgs, query } from './kit'
+import { goodsOnSale, homeCard, inRegion } from './goods'
 
 const releaseNotes = '1. 新增商品分享功能\n2. 优化下单与支付体验\n3. 修复已知问题'
 

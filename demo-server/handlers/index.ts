@@ -1,7 +1,9 @@
 import { faultHandler } from '../faults'
 import { addressHandlers } from './address'
 import { accountHandlers } from './account'
+import { cartHandlers } from './cart'
 import { goodsHandlers } from './goods'
+import { ownGoodsHandlers } from './own-goods'
 import { homeHandlers } from './home'
 import { orderHandlers } from './order'
 import { storeHandlers } from './store'
@@ -15,5 +17,5 @@ import { walletHandlers } from './wallet'
 // The areas of the marketplace; each file answers the operations of its area.
 
 /** Every handler of the demo marketplace, the fault switch first. */
-export const handlers = [faultHandler, ...homeHandlers, ...goodsHandlers, ...storeHandlers, ...orderHandlers, ...uploadHandlers, ...accountHandlers, ...addressHandlers,
+export const handlers = [faultHandler, ...homeHandlers, ...goodsHandlers, ...cartHandlers, ...ownGoodsHandlers, ...storeHandlers, ...orderHandlers, ...uploadHandlers, ...accountHandlers, ...addressHandlers,
   ...userHandlers, ...purchaseHandlers, ...walletHandlers, ...transferHandlers, ...membershipHandlers]

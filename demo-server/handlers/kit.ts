@@ -129,3 +129,16 @@ export function timeText(ms: number | undefined): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
+
+/** `num` and `size` of a paged request, or a refusal text when either is missing or unreadable. */
+export function pageArgs(q: Record<string, string>): string | undefined {
+  const num = int(q.num)
+  const size = int(q.size)
+  return num === undefined || size === undefined || num < 1 || size < 1 ? '分页参数错误' : undefined
+}
+
+/** The `state` of a paged list by state (between `min` and `max`), or the refusal of a bad page or state. */
+export function stateListArgs(q: Record<string, string>, min: number, max: number, what: string): string | number {
+  const state = int(q.state)
+  return pageArgs(q) ?? (state === undefined || state < min || state > max ? `${what}状态错误` : state)
+}

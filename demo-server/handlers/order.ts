@@ -16,8 +16,8 @@ import {
   type DemoSku,
   type DemoUser,
 } from '../db'
-import { body, fail, fenNumber, fenText, int, ok, page, query, str, timeText, withUser } from './kit'
-import { checkPurchase, stateListArgs } from './goods'
+import { body, fail, fenNumber, fenText, int, ok, page, query, stateListArgs, str, timeText, withUser } from './kit'
+import { checkPurchase } from './cart'
 
 /** One SKU and count of an order being confirmed or made; `cartRowId` when it comes from the cart. */
 interface Line {

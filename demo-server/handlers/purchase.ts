@@ -1,7 +1,6 @@
 import { http } from 'msw'
 import { db, industries, nextId, storeById, type DemoPurchase, type DemoUser } from '../db'
-import { body, fail, int, ok, page, picturePath, query, str, timeText, userOf, withUser } from './kit'
-import { pageArgs, stateListArgs } from './goods'
+import { body, fail, int, ok, page, pageArgs, picturePath, query, stateListArgs, str, timeText, userOf, withUser } from './kit'
 import { notify } from './ledger'
 
 /** The most pictures a purchase request carries. */

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, industries, levelNames, storeById, type DemoStore, type DemoUser } from '../db'
-import { fail, fenNumber, int, ok, page, qrPng, query, userOf, withUser } from './kit'
-import { goodsOnSale, inRegion, lowestPriceFen, pageArgs } from './goods'
+import { fail, fenNumber, int, ok, page, pageArgs, qrPng, query, userOf, withUser } from './kit'
+import { goodsOnSale, inRegion, lowestPriceFen } from './goods'
 
 /** The phone as a viewer of this level sees it: "0" below the shop's limit. */
 function phoneFor(shop: DemoStore, viewer: DemoUser | undefined): string {

@@ -1,8 +1,7 @@
 import { http } from 'msw'
 import { db, hashPassword, isCountyId, industries, nextId, seedEpoch, storeById, type DemoCertification, type DemoStore, type DemoUser } from '../db'
 import { demoSmsCode } from './account'
-import { body, coordinateText, fail, fenNumber, int, ok, page, picturePath, query, str, timeText, tokenOf, withUser } from './kit'
-import { pageArgs } from './goods'
+import { body, coordinateText, fail, fenNumber, int, ok, page, pageArgs, picturePath, query, str, timeText, tokenOf, withUser } from './kit'
 import { isFrozen, isLevelExpired, levelExpiry, levelName, memberLevels, notify } from './ledger'
 
 // ---------- the user centre ----------

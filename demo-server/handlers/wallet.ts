@@ -1,7 +1,6 @@
 import { http } from 'msw'
 import { db, nextId, storeById, withdrawalFeeFen, withdrawalFeePercent, type DemoBill, type DemoUser, type DemoWithdrawal } from '../db'
-import { body, fail, fenNumber, fenText, int, ok, page, query, timeText, withUser } from './kit'
-import { pageArgs } from './goods'
+import { body, fail, fenNumber, fenText, int, ok, page, pageArgs, query, timeText, withUser } from './kit'
 import { addBill, amountFen, credit, notify, payoutRefusal, unpaidOrder, weChatPayParams, type Wallet } from './ledger'
 
 type BillEntry = Omit<DemoBill, 'id' | 'userId'>

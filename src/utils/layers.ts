@@ -4,6 +4,8 @@
  * variables of styles/app.css.
  */
 export const Layer = {
+  /** A tab strip that stays under the header while its lists scroll. */
+  stickyTabs: 10,
   /** The payment keypad and the editor's toolbar. */
   keypad: 100,
   tabBar: 997,

@@ -1,5 +1,5 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
 import PayKeypad from './PayKeypad.vue'
 import { deleteOnKeypad, typeOnKeypad as type } from './testing'
@@ -72,5 +72,27 @@ describe('PayKeypad', () => {
     const w = mountKeypad()
     for (const d of '135790') await key(w, d).trigger('click')
     expect(w.emitted('complete')).toEqual([['135790']])
+  })
+
+  it('two keypads of one page, each with its own headline, take their entries independently', async () => {
+    const which = ref<'first' | 'second' | ''>('first')
+    const got: string[] = []
+    const Host = defineComponent(() => () => [
+      h(PayKeypad, { show: which.value === 'first', headline: '请输入支付密码', class: 'first', onComplete: (p: string) => got.push(`first ${p}`), onClose: () => (which.value = '') }),
+      h(PayKeypad, { show: which.value === 'second', headline: '请确认支付密码', class: 'second', onComplete: (p: string) => got.push(`second ${p}`), onClose: () => (which.value = '') }),
+    ])
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    const shown = () => w.findAll('.pay-keypad').filter((k) => k.isVisible())
+    expect(shown().map((k) => k.find('.pay-keypad__headline').text())).toEqual(['请输入支付密码'])
+    await type(w.find('.first'), '111111')
+    which.value = 'second'
+    await nextTick()
+    expect(shown().map((k) => k.find('.pay-keypad__headline').text())).toEqual(['请确认支付密码'])
+    await type(w.find('.second'), '222222')
+    which.value = 'first'
+    await nextTick()
+    await type(w.find('.first'), '333333')
+    expect(got).toEqual(['first 111111', 'second 222222', 'first 333333'])
   })
 })

@@ -33,7 +33,7 @@ async function settle(): Promise<void> {
   await nextTick()
 }
 
-async function mountPicker(props: { type?: number; addressInfo?: RegionPreset } = {}, wait = 500): Promise<VueWrapper> {
+async function mountPicker(props: { type?: number; addressInfo?: RegionPreset; latePreset?: boolean } = {}, wait = 500): Promise<VueWrapper> {
   const w = mount(SelectRegions, { props })
   await vi.advanceTimersByTimeAsync(wait)
   await settle()
@@ -116,6 +116,50 @@ describe('preset', () => {
     expect(reports(w)).toEqual([])
     await open(w)
     expect(tabs(w)).toEqual(['请选择'])
+  })
+})
+
+describe('a later preset (latePreset)', () => {
+  const hebei = [
+    { index: 2, code: '13', value: '河北省' },
+    { index: 0, code: '1301', value: '石家庄市' },
+  ]
+  const preset = { provinceId: 130000, regionId: 130100 }
+
+  it.each([
+    ['before the set-up', 200],
+    ['after the set-up', 800],
+  ])('reports a preset given %s once, and opens on it', async (_, at) => {
+    const w = await mountPicker({ type: 2, latePreset: true }, at)
+    await w.setProps({ addressInfo: preset })
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(reports(w)).toEqual([hebei])
+    await open(w)
+    expect(tabs(w)).toEqual(['河北省', '石家庄市'])
+    expect([shownTab(w), marked(w)]).toEqual(['河北省', ['河北省']])
+  })
+
+  it('presets again when the ids change, and not when the same ids come again', async () => {
+    const w = await mountPicker({ type: 2, latePreset: true, addressInfo: preset })
+    await w.setProps({ addressInfo: { ...preset } })
+    await settle()
+    expect(reports(w)).toEqual([hebei])
+    await w.setProps({ addressInfo: { provinceId: 440000, regionId: 440300 } })
+    await settle()
+    expect(reports(w).map((r) => r.map((t) => t.value))).toEqual([
+      ['河北省', '石家庄市'],
+      ['广东省', '深圳市'],
+    ])
+  })
+
+  it('a later preset the tree does not hold whole is not reported', async () => {
+    const w = await mountPicker({ type: 2, latePreset: true })
+    await w.setProps({ addressInfo: { provinceId: 130000, regionId: 139900 } })
+    await settle()
+    expect(reports(w)).toEqual([])
+    await open(w)
+    expect(tabs(w)).toEqual(['河北省'])
   })
 })
 

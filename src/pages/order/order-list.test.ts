@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { BuyerOrder } from '@/api/types'
-import { currentPage, startPullDownRefresh } from '@/shell'
+import { currentPage } from '@/shell'
 import { defaultToastText } from '@/utils/toast'
-import { logIn, mountPage, type MountedPage } from '../../../test/harness'
+import { logIn, mountPage, pullDown, reachBottom, type MountedPage } from '../../../test/harness'
 import { answer, okReply, refusedReply, transportFailure, type ReplyBody, type Sent } from '../../../test/replies'
 
 const listPage = 'pages/order/order-list'
@@ -38,16 +38,6 @@ async function openList(active?: number): Promise<MountedPage> {
 const tabList = (m: MountedPage, state: number) => m.wrapper.findAll('.order-list-common')[state] as DOMWrapper<Element>
 const cards = (m: MountedPage, state: number) => tabList(m, state).findAll('.order-card')
 const footer = (m: MountedPage, state: number) => tabList(m, state).find('.load-more')
-
-async function reachBottom(m: MountedPage): Promise<void> {
-  m.page.ctx.run('reachBottom')
-  await m.settle()
-}
-
-async function pullDown(m: MountedPage): Promise<void> {
-  startPullDownRefresh()
-  await m.settle()
-}
 
 describe('order list: tabs and login', () => {
   it('opens on the tab of `active` and loads page 1 of all four tabs at once', async () => {

@@ -1,39 +1,23 @@
 import { manifest } from '@/app.config'
-import { dismissLoading, presentLoading, presentModal, presentToast } from '../ui/state'
-import type { ChosenImage, DeviceLocation, Platform } from './types'
+import { dismissLoading, presentLoading, presentModal, presentPlaceDialog, presentToast } from '../ui/state'
+import { asChosenImages, cropImageInBrowser, openScanScreen, pickFiles, readFileBase64InBrowser } from '../media'
+import { PlatformUnavailableError } from './index'
+import type { DeviceLocation, NativeServices, Platform } from './types'
 
 function unavailable(service: string): Promise<never> {
-  const reason = `${service} is not available in the web build`
-  console.warn(reason)
-  return Promise.reject(new Error(reason))
+  const err = new PlatformUnavailableError(service)
+  console.warn(err.message)
+  return Promise.reject(err)
+}
+
+/** What a native wrapper injected, read at each call (it may arrive after start-up). */
+function native(): NativeServices {
+  const injected = (window as Window & { orlentiNative?: unknown }).orlentiNative
+  return typeof injected === 'object' && injected !== null ? (injected as NativeServices) : {}
 }
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url)
-}
-
-/** Picks pictures through a file input: the closest the browser has to the album and the camera. */
-function pickFiles(count: number, camera: boolean): Promise<ChosenImage[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    if (camera) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).slice(0, count)
-      input.remove()
-      if (files.length === 0) reject(new Error('chooseImage:fail cancel'))
-      else resolve(files.map((f) => ({ path: URL.createObjectURL(f), size: f.size })))
-    })
-    input.addEventListener('cancel', () => {
-      input.remove()
-      reject(new Error('chooseImage:fail cancel'))
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
 }
 
 function locate(): Promise<DeviceLocation> {
@@ -88,10 +72,12 @@ export function createBrowserPlatform(): Platform {
       window.open(url, '_blank', 'noopener')
       return Promise.resolve()
     },
-    chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera'),
-    cropImage: () => unavailable('image cropping'),
-    readFileBase64: () => unavailable('reading a picture'),
-    chooseLocation: () => unavailable('choosing a place'),
+    chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera').then(asChosenImages),
+    cropImage: cropImageInBrowser,
+    readFileBase64: readFileBase64InBrowser,
+    // No map service in a browser: the shell's place dialog takes an address and its position.
+    chooseLocation: () =>
+      presentPlaceDialog(locate).then((place) => place ?? Promise.reject(new Error('chooseLocation:fail cancel'))),
     previewImage: (urls, current) => {
       const url = urls[current]
       if (url) window.open(url, '_blank', 'noopener')
@@ -104,9 +90,12 @@ export function createBrowserPlatform(): Platform {
       setTimeout(() => URL.revokeObjectURL(a.href), 1000)
       return Promise.resolve()
     },
-    scanCode: () => unavailable('QR scanning'),
+    scanCode: openScanScreen,
     wechatShare: () => unavailable('WeChat share'),
-    wechatPay: () => unavailable('WeChat Pay'),
+    wechatPay: (record) => {
+      const pay = native().wechatPay
+      return typeof pay === 'function' ? pay(record) : unavailable('WeChat Pay')
+    },
     wechatLogin: () => unavailable('WeChat login'),
     systemInfo: () => ({
       windowWidth: window.innerWidth,

@@ -2,6 +2,14 @@ import type { Platform } from './types'
 
 export type * from './types'
 
+/** The failure of a phone service that does not exist where the app runs (WeChat in a browser). */
+export class PlatformUnavailableError extends Error {
+  constructor(service: string) {
+    super(`${service} is not available in the web build`)
+    this.name = 'PlatformUnavailableError'
+  }
+}
+
 let current: Platform | undefined
 
 /** The platform in use; the browser build installs its own at start-up, tests install a fake. */

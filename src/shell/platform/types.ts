@@ -101,6 +101,14 @@ export interface ShareRequest {
   imageUrl: string
 }
 
+/**
+ * Phone services that a native wrapper of the web build may inject as `window.orlentiNative`; the
+ * browser platform uses one when it is there and fails as unavailable otherwise.
+ */
+export interface NativeServices {
+  wechatPay?(record: WechatPayRecord): Promise<void>
+}
+
 export interface WechatPayRecord {
   appid: string
   noncestr: string
@@ -146,6 +154,7 @@ export interface Platform {
   saveImageToAlbum(image: Blob): Promise<void>
   scanCode(): Promise<string>
   wechatShare(request: ShareRequest): Promise<void>
+  /** WeChat Pay's app payment; rejects when it fails or is cancelled (`PlatformUnavailableError` where it does not exist). */
   wechatPay(record: WechatPayRecord): Promise<void>
   wechatLogin(): Promise<{ openid: string; unionid?: string }>
   systemInfo(): SystemInfo

@@ -2,9 +2,11 @@ import { markRaw, shallowReactive } from 'vue'
 import { entryPage, findPage, tabIndexOf, type PagePath } from '@/app.config'
 import { PageContext } from '../page/context'
 import { platform } from '../platform'
+import { createBrowserHistory } from './history'
 import { resolveRoute, type ResolvedRoute } from './route'
 
 export * from './route'
+export { initialHashRoute } from './history'
 
 /** One live page of the stack. */
 export interface PageEntry {
@@ -222,112 +224,29 @@ export function hasPullDown(path: string): boolean {
 }
 
 // ---- the browser's history -------------------------------------------------------------------------
-// Each page of the stack is one history entry whose hash is the page's route and whose state holds its
-// depth in the stack, so the browser's back button closes the top page, a route typed into the address
-// bar opens on top, and a reload opens the same page again.
 
-interface HistoryState {
-  depth: number
-}
-
-type HistoryOp = () => void
-
-const history = (() => {
-  let bound = false
-  let ignorePops = 0
-  const queue: HistoryOp[] = []
-
-  const hashOf = (e: PageEntry) => `#${e.url}`
-  const run = (op: HistoryOp) => {
-    if (!bound) return
-    if (ignorePops > 0) queue.push(op)
-    else op()
-  }
-  const drain = () => {
-    while (ignorePops === 0 && queue.length) queue.shift()?.()
-  }
-  const settle = () => {
-    ignorePops = Math.max(0, ignorePops - 1)
-    drain()
-  }
-  const go = (delta: number) => {
-    if (delta === 0) return
-    ignorePops++
-    const before = ignorePops
-    window.history.go(delta)
-    // A go past the first entry fires no popstate; do not wait for it forever.
-    setTimeout(() => {
-      if (ignorePops === before) settle()
-    }, 500)
-  }
-  const depth = () => (window.history.state as HistoryState | null)?.depth ?? 0
-
-  /** The browser made a new entry from the address bar: open its route above the current page. */
-  const openTyped = (depth: number) => {
-    const url = initialHashRoute()
+const history = createBrowserHistory<PageEntry>({
+  topDepth: () => routerState.stack.length - 1,
+  depthOf: (e) => routerState.stack.indexOf(e),
+  canOpenTyped(url): url is string {
     const route = url ? resolveRoute(url, undefined) : undefined
     const current = top()
     if (!url || !route || (current?.tab && current.path === route.path && routerState.stack.length === 1)) {
       if (url && !route) console.error(`address bar: "${url}" is not a page of the app`)
-      go(-1)
-      return
+      return false
     }
-    window.history.replaceState({ depth } satisfies HistoryState, '', window.location.hash)
+    return true
+  },
+  openTyped(url) {
+    const route = resolveRoute(url, undefined)
+    if (!route) return
     if (tabIndexOf(route.path) >= 0) switchTab(`/${route.path}`)
     else push(route.url, true)
-  }
-
-  const onPop = (event: PopStateEvent) => {
-    if (ignorePops > 0) {
-      settle()
-      return
-    }
-    const current = routerState.stack.length - 1
-    const state = event.state as HistoryState | null
-    if (state === null) {
-      openTyped(current + 1)
-      return
-    }
-    if (state.depth < current) popPages(current - state.depth, true)
-    else if (state.depth > current) go(current - state.depth) // forward entries name pages that were closed
-  }
-
-  return {
-    bind() {
-      if (bound) return
-      bound = true
-      window.addEventListener('popstate', onPop)
-    },
-    detach() {
-      if (bound) window.removeEventListener('popstate', onPop)
-      bound = false
-      ignorePops = 0
-      queue.length = 0
-    },
-    push(e: PageEntry) {
-      run(() => window.history.pushState({ depth: routerState.stack.indexOf(e) } satisfies HistoryState, '', hashOf(e)))
-    },
-    replace(e: PageEntry) {
-      run(() => window.history.replaceState({ depth: depth() } satisfies HistoryState, '', hashOf(e)))
-    },
-    back(count: number, e: PageEntry) {
-      run(() => go(-count))
-      run(() => window.history.replaceState({ depth: depth() } satisfies HistoryState, '', hashOf(e)))
-    },
-    reset(e: PageEntry) {
-      run(() => go(-depth()))
-      run(() => window.history.replaceState({ depth: 0 } satisfies HistoryState, '', hashOf(e)))
-    },
-  }
-})()
+  },
+  popPages: (count) => popPages(count, true),
+})
 
 /** Maps the browser's back button and address bar onto the stack (the browser build only). */
 export function bindBrowserHistory(): void {
   history.bind()
-}
-
-/** The route named by the address bar's hash, if any. */
-export function initialHashRoute(): string | undefined {
-  const hash = window.location.hash.replace(/^#/, '')
-  return hash.startsWith('/pages/') ? hash : undefined
 }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { LoadingRequest, ModalAnswer, ModalRequest } from '../platform/types'
+import type { ChosenPlace, LoadingRequest, ModalAnswer, ModalRequest } from '../platform/types'
 
 export interface ToastState {
   id: number
@@ -11,11 +11,21 @@ export interface ModalState extends ModalRequest {
   answer: (answer: ModalAnswer) => void
 }
 
+/** The browser's place dialog: an address with a position from the device location or typed in. */
+export interface PlaceDialogState {
+  id: number
+  /** The device position, for the dialog's "使用当前定位". */
+  locate: () => Promise<{ latitude: number; longitude: number }>
+  /** Closes the dialog with the place, or undefined when cancelled. */
+  answer: (place: ChosenPlace | undefined) => void
+}
+
 /** What the browser shell's own overlay layers show; written by the browser platform only. */
 export const overlays = reactive({
   toast: null as ToastState | null,
   loading: null as LoadingRequest | null,
   modals: [] as ModalState[],
+  place: null as PlaceDialogState | null,
 })
 
 let nextId = 1
@@ -53,5 +63,21 @@ export function presentModal(request: ModalRequest): Promise<ModalAnswer> {
         resolve(answer)
       },
     })
+  })
+}
+
+/** Opens the place dialog; resolves with the place, or undefined when cancelled (also by a newer dialog). */
+export function presentPlaceDialog(locate: PlaceDialogState['locate']): Promise<ChosenPlace | undefined> {
+  overlays.place?.answer(undefined)
+  return new Promise((resolve) => {
+    const id = nextId++
+    overlays.place = {
+      id,
+      locate,
+      answer: (place) => {
+        if (overlays.place?.id === id) overlays.place = null
+        resolve(place)
+      },
+    }
   })
 }

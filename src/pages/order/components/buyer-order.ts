@@ -5,16 +5,9 @@ import { settings } from '@/settings'
 import { numValue } from '@/utils/money'
 import { defaultGoodsImage, resImage } from '@/utils/pictures'
 import { num, text } from '@/utils/record'
+import type { OrderRowView } from '@/components/order-goods-row'
 
-/** One goods row of an order, ready to show. */
-export interface OrderRowView {
-  img: string
-  title: string
-  skuName: string
-  /** Unit price with two decimals. */
-  price: string
-  num: number
-}
+export type { OrderRowView }
 
 /** An order card of the buyer's list. */
 export interface BuyerOrderCard {

@@ -1,0 +1,54 @@
+// The fixed tables of the marketplace, the fees taken from them and the ids of the seeded data.
+
+export const levelNames = ['普通会员', 'VIP会员', '易货经理人', '城市合伙人'] as const
+
+export const deliveryNames = ['到店自取', '包邮', '运费到付'] as const
+
+export const orderStateNames = ['待付款', '待发货', '待收货', '已完成'] as const
+
+export const industries = [
+  '餐饮美食', '二手闲余', '房产汽车', '服饰鞋帽', '广告传媒', '家用电器', '食品百货', '酒水糖茶', '家居建材', '娱乐教育', '美容护肤', '康养保健',
+  '珠宝饰品', '运动户外', '古玩书画', '旅游休闲', '足疗洗浴', '生活服务', '医药医疗', '装修设计', '机器设备', '线下实体商家', '新能源',
+] as const
+
+/** Percent of an order's total the platform keeps when the order completes. */
+export const serviceFeePercent = 3
+
+/** Percent of a withdrawal the platform keeps as its fee. */
+export const withdrawalFeePercent = 5
+
+/** The service fee of a total, in fen, rounded half up. */
+export function serviceFeeFen(totalFen: number): number {
+  return Math.floor((totalFen * serviceFeePercent + 50) / 100)
+}
+
+/** The fee of a withdrawal, in fen, rounded half up. */
+export function withdrawalFeeFen(amountFen: number): number {
+  return Math.floor((amountFen * withdrawalFeePercent + 50) / 100)
+}
+
+// ---------- ids of the seeded data that tests and demos rely on ----------
+
+export const demoIds = {
+  buyer: 1,
+  merchant: 2,
+  /** The merchant's shop (a shop's id is its owner's id). */
+  merchantStore: 2,
+  /** A shop whose phone the demo buyer's level may not see. */
+  limitedPhoneStore: 4,
+  /** The buyer's default address. */
+  buyerDefaultAddress: 1,
+  /** Goods with two attributes and some sold-out combinations. */
+  partlySoldOutGoods: 10,
+  /** Goods without attributes (one SKU). */
+  noSkuGoods: 44,
+  /** Goods whose description holds a script, an onerror picture and a javascript: link. */
+  hostileGoods: 45,
+  /** Goods taken off sale that still lies in the buyer's cart. */
+  offSaleGoods: 46,
+  /** Buyer orders in each state. */
+  unpaidOrder: 1,
+  paidOrder: 2,
+  shippedOrder: 3,
+  finishedOrder: 4,
+} as const

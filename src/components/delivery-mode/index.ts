@@ -1,0 +1,35 @@
+// The delivery modes as every screen shows and offers them: the goods release and edit forms, the goods
+// pages' delivery block, the store order detail and the ship page. The codes are `DeliveryMode` of the
+// API's code tables; this module adds their names and icons, once.
+
+import { DeliveryMode } from '@/api/codes'
+
+export interface DeliveryModeEntry {
+  code: DeliveryMode
+  /** The mode's name, as the system writes it. */
+  name: string
+  /** The mode's icon (a control-kit icon name). */
+  icon: string
+}
+
+/** The three modes, in the order in which they are offered wherever a mode is chosen. */
+export const deliveryModes: readonly DeliveryModeEntry[] = [
+  { code: DeliveryMode.pickUp, name: '到店自取', icon: 'shop-o' },
+  { code: DeliveryMode.freeShipping, name: '包邮', icon: 'logistics' },
+  { code: DeliveryMode.freightCollect, name: '运费到付', icon: 'gold-coin-o' },
+]
+
+/** The entry of a code; undefined for a code that is no mode. */
+export function deliveryMode(code: unknown): DeliveryModeEntry | undefined {
+  return deliveryModes.find((m) => m.code === code)
+}
+
+/** The name of a mode; empty for a code that is no mode. */
+export function deliveryModeName(code: unknown): string {
+  return deliveryMode(code)?.name ?? ''
+}
+
+/** The icon of a mode; undefined (no icon) for a code that is no mode. */
+export function deliveryModeIcon(code: unknown): string | undefined {
+  return deliveryMode(code)?.icon
+}
