@@ -1,25 +1,9 @@
 import { getStorageSync, setStorageSync } from '@/shell'
+import type { CertData } from '@/api/types'
 import { isRecord } from '@/utils/record'
 import { StorageKey } from '@/utils/storage-keys'
 
-/**
- * What the certification steps carry to the last step in the storage key `certData` (the JSON text of
- * one object): the business type of step 1 and the shop data of step 2, in their own spellings.
- */
-export interface CertData {
-  certType?: number
-  industryID?: number
-  /** County id. */
-  regionID?: number
-  logo?: string
-  introduction?: string
-  contactPhone?: string
-  address?: string
-  lat?: string
-  lng?: string
-  /** A stored object may hold further keys; they travel on unchanged. */
-  [key: string]: unknown
-}
+export type { CertData }
 
 /**
  * The stored `certData` object, or undefined when there is none. Text that is no JSON object counts as

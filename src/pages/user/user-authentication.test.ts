@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
 import { defaultToastText } from '@/utils/toast'
