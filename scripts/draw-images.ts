@@ -215,6 +215,39 @@ const pictures: Drawing[] = [
         </g>
       </g>`,
   },
+  {
+    // Header of the member centre on "我的": the name, tiles and switch lie on it in white.
+    file: 'user-center-bg.png',
+    width: 750,
+    height: 520,
+    viewBox: '0 0 750 520',
+    body: `<defs><linearGradient id="memberSky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a3d"/><stop offset="1" stop-color="${red}"/></linearGradient></defs>
+      <rect width="750" height="520" fill="url(#memberSky)"/>
+      <g fill="#fff"><circle cx="650" cy="70" r="150" opacity=".08"/><circle cx="80" cy="460" r="120" opacity=".06"/><circle cx="560" cy="420" r="60" opacity=".07"/></g>`,
+  },
+  {
+    // Header of the business centre: darker, with a shop awning drawn faintly on the right.
+    file: 'business-center-bg.png',
+    width: 750,
+    height: 520,
+    viewBox: '0 0 750 520',
+    body: `<defs><linearGradient id="shopSky2" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3b3f58"/><stop offset="1" stop-color="#1f2233"/></linearGradient></defs>
+      <rect width="750" height="520" fill="url(#shopSky2)"/>
+      <g fill="#ffd166"><circle cx="660" cy="60" r="140" opacity=".08"/><circle cx="70" cy="470" r="110" opacity=".06"/></g>
+      <g transform="translate(540 120)" fill="none" stroke="#ffd166" stroke-width="5" stroke-linejoin="round" stroke-linecap="round" opacity=".25">
+        <path d="M10 20h120l16 40a26 26 0 0 1-50 0 26 26 0 0 1-52 0 26 26 0 0 1-50 0z"/><path d="M10 90v80h136V90"/><path d="M60 170v-46h36v46"/>
+      </g>`,
+  },
+  {
+    // "已认证" badge beside the name of a certified shop's holder.
+    file: 'user-certified.png',
+    width: 132,
+    height: 44,
+    viewBox: '0 0 132 44',
+    body: `<rect x="1" y="1" width="130" height="42" rx="21" fill="#ffd166"/>
+      <path d="M22 8l12 5v9c0 8-5 13-12 16-7-3-12-8-12-16v-9z" fill="#e08a00"/><path d="M16 22l4.5 4.5L29 18" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+      <text x="84" y="29.5" text-anchor="middle" font-family="'Noto Sans CJK SC','Noto Serif CJK SC','PingFang SC',sans-serif" font-size="20" font-weight="700" fill="#7a4a00">已认证</text>`,
+  },
 ]
 
 function html(d: Drawing): string {

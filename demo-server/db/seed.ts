@@ -24,6 +24,10 @@ function seedUsers(): DemoUser[] {
     user(5, '13800000005', '徐汇家居馆', 1, 600_000, 10_000, 5),
     user(6, '13800000006', '南山电子', 2, 900_000, 20_000, 6),
     user(7, '13800000007', '西湖丝绸', 1, 700_000, 40_000, 7),
+    // For the user centre: a member with more unpaid orders than a badge counts (shown as "99+"), and
+    // one whose barter-amount wallet is frozen (its cash wallet is not). Password "seller123".
+    user(11, '13800000011', '订单大户', 0, 300_000, 0),
+    { ...user(12, '13800000012', '冻结钱包会员', 1, 100_000, 20_000), barterFrozen: true },
   ]
 }
 
@@ -81,14 +85,39 @@ function seedStores(): DemoStore[] {
 }
 
 /**
- * The saved certifications: the demo buyer's first try, rejected, with an industry and a county but no
- * position on the map (so the wizard asks for the address again), and the demo merchant's, approved,
- * which the shop was made from.
+ * The saved certifications: an incomplete change of a certified shop; the demo buyer's first try,
+ * rejected, with an industry and a county but no position on the map (so the wizard asks for the
+ * address again); and the demo merchant's, approved, which the shop was made from.
  */
 function seedCertifications(stores: readonly DemoStore[]): DemoCertification[] {
   const shop = stores.find((s) => s.id === demoIds.merchantStore)
-  const rejected: DemoCertification = {
+  // 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete (state 2):
+  // its holder sees the incomplete-certification prompt on "我的".
+  const incomplete: DemoCertification = {
     id: 1,
+    userId: 5,
+    state: 2,
+    certType: CertType.individual,
+    industryId: 8,
+    regionId: 310104,
+    logo: 'demo-img/shop-5.svg',
+    introduction: '沙发、餐桌与家纺，免费上门测量。',
+    contactPhone: '13900000005',
+    address: '上海市徐汇区漕溪北路200号',
+    lat: '31.190',
+    lng: '121.437',
+    name: '徐汇家居馆',
+    lr: '赵磊',
+    regNo: '91310104MA05XY5K5',
+    blImg: '',
+    certList: [],
+    identityFront: 'demo-img/identity-15.svg',
+    identityBack: 'demo-img/identity-16.svg',
+    identityHand: '',
+    time: t0 - 3 * day,
+  }
+  const rejected: DemoCertification = {
+    id: 2,
     userId: demoIds.buyer,
     state: 3,
     certType: CertType.individual,
@@ -110,9 +139,9 @@ function seedCertifications(stores: readonly DemoStore[]): DemoCertification[] {
     identityHand: '',
     time: t0 - 3 * day,
   }
-  if (!shop) return [rejected]
+  if (!shop) return [incomplete, rejected]
   const approved: DemoCertification = {
-    id: 2,
+    id: 3,
     userId: demoIds.merchant,
     state: 1,
     certType: shop.certType,
@@ -134,7 +163,7 @@ function seedCertifications(stores: readonly DemoStore[]): DemoCertification[] {
     identityHand: shop.identityHand,
     time: t0 - 30 * day,
   }
-  return [rejected, approved]
+  return [incomplete, rejected, approved]
 }
 
 // Restaurants without an owner account or goods (Dongcheng): enough quality shops of industry 0, the
@@ -330,6 +359,9 @@ function seedCarts(goods: DemoGoods[]): DemoCartRow[] {
   ]
 }
 
+/** How many unpaid orders the member with many orders has: more than the badge's 99. */
+export const manyUnpaidOrders = 120
+
 function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: DemoAddress[]): DemoOrder[] {
   const valueName = (vid: number) => attributes.flatMap((a) => a.values).find((v) => v.id === vid)?.name ?? ''
   const home = addresses[0] as DemoAddress
@@ -378,6 +410,8 @@ function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: 
     }),
     order(4, 5, 32, 2, 3, t0 + 50 * hour),
     order(5, 2, 40, 4, 3, t0 + 10 * hour, { delivery: 2, expressMsg: '同城配送，运费到付' }),
+    // The unpaid orders of the member with many orders, at a shop no demo test logs into.
+    ...Array.from({ length: manyUnpaidOrders }, (_, i) => order(1001 + i, 3, 3, 1, 0, t0 + (300 + i) * hour, { buyerId: 11 })),
   ]
 }
 
