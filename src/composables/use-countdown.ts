@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { usePageTimers } from '@/shell'
 import type { ApiReply, PhoneRequest } from '@/api/types'
-import { replySucceeded, type OperationName } from '@/api/success'
-import { showReplyError, showTransportError } from '@/utils/envelope'
+import { callOperation } from '@/api/call'
+import type { OperationName } from '@/api/success'
 import { toast } from '@/utils/toast'
 
 export const smsButtonText = '获取验证码'
@@ -44,13 +44,7 @@ export function useCountdown(operation: OperationName, sendCode: (params: PhoneR
     if (!codeBtnClick.value) return
     startCountdown()
     // A refused or failed request leaves the countdown running: the button comes back only at its end.
-    try {
-      const reply = await sendCode({ phone })
-      if (replySucceeded(operation, reply)) toast('发送成功')
-      else showReplyError(reply, operation)
-    } catch (err) {
-      showTransportError(err, operation)
-    }
+    if (await callOperation(operation, () => sendCode({ phone }))) toast('发送成功')
   }
 
   return { codeBtnClick, CodeBtn, handleSmsCode }

@@ -1,16 +1,15 @@
 import { ref, type Ref } from 'vue'
 import type { HttpReply } from '@/utils/http'
 import { replySucceeded, type OperationName } from '@/api/success'
+import type { PageRequest } from '@/api/types'
 import { dataList, showReplyError, showTransportError } from '@/utils/envelope'
+import { isRecord } from '@/utils/record'
 
 /** State of a list footer: more to load, a page on its way, or nothing more to show. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 
-/** The paging keys every page request carries; the list's own filters are added by `fetch`. */
-export interface PageRequest {
-  num: number
-  size: number
-}
+// The paging keys every page request carries; the list's own filters are added by `fetch`.
+export type { PageRequest }
 
 export interface PagedListOptions<T> {
   /** Operation the list calls: picks the success rule (`replySucceeded`) and names the list in logs. */
@@ -79,10 +78,6 @@ export interface PagedList<T> {
  * A list states only how it differs, through the options; e.g. a tab that loads on first show calls
  * `next()` from its show handler, a pull-down calls `refresh()`.
  */
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T>): PagedList<T> {
   const { operation, size, fetch, listKey } = options
   const succeeded = options.succeeded ?? ((reply: HttpReply) => replySucceeded(operation, reply))

@@ -1,7 +1,6 @@
 import { getCartCount } from '@/api/goodsApi'
-import { replySucceeded } from '@/api/success'
+import { callOperation } from '@/api/call'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell'
-import { dataRecord } from './envelope'
 import { num } from './record'
 
 const cartTab = 3
@@ -15,10 +14,9 @@ export function applyCartCount(count: unknown): void {
 
 /** Asks the server for the cart count and shows it on the cart tab; every failure is silent. */
 export async function refreshCartBadge(): Promise<void> {
-  try {
-    const reply = await getCartCount()
-    if (replySucceeded('getCartCount', reply)) applyCartCount(dataRecord(reply).count)
-  } catch (err) {
-    console.warn('cart count: transport failure', err instanceof Error ? err.message : '')
-  }
+  const ok = await callOperation('getCartCount', () => getCartCount(), {
+    onRefused: () => {},
+    onTransportError: (err) => console.warn('cart count: transport failure', err instanceof Error ? err.message : ''),
+  })
+  if (ok) applyCartCount(ok.data.count)
 }

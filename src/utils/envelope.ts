@@ -1,5 +1,5 @@
 import type { HttpReply } from '@/shell'
-import { isRecord } from './record'
+import { isRecord, recordOf } from './record'
 import { toast } from './toast'
 
 /** The body of every API reply but the PNG answers, as far as it could be read. */
@@ -51,8 +51,7 @@ export function showTransportError(err: unknown, where = 'request'): void {
 
 /** A reply's `data` as a record, {} when it is none. */
 export function dataRecord(reply: HttpReply | undefined): Record<string, unknown> {
-  const d = envelopeOf(reply).data
-  return isRecord(d) ? d : {}
+  return recordOf(envelopeOf(reply).data)
 }
 
 /** A list read from a place in the reply's data ("list", "goodsList"...), or from data itself; [] when none. */

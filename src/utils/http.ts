@@ -1,6 +1,7 @@
 import { settings } from '@/settings'
 import { getStorageSync, httpRequest, isOnTop, navigateTo, removeStorageSync, type HttpReply } from '@/shell'
 import { StorageKey } from './storage-keys'
+import { isRecord } from './record'
 
 export type { HttpReply } from '@/shell'
 
@@ -21,8 +22,9 @@ function queryString(params: Params | undefined): string {
     .join('&')
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof ArrayBuffer)
+/** A JSON record body (a PNG answer's bytes are none). */
+function isJsonRecord(v: unknown): v is Record<string, unknown> {
+  return isRecord(v) && !(v instanceof ArrayBuffer)
 }
 
 async function send(method: string, path: string, params: Params | undefined, headers: Record<string, string> | undefined, responseType: 'json' | 'arraybuffer'): Promise<HttpReply> {
@@ -37,7 +39,7 @@ async function send(method: string, path: string, params: Params | undefined, he
   const qs = isPost ? '' : queryString(params)
   const url = settings.baseUrl + path + (qs ? `?${qs}` : '')
   const reply = await httpRequest({ url, method: isPost ? 'POST' : 'GET', header, body: isPost ? params : undefined, responseType })
-  if (isRecord(reply.data) && reply.data.code === 401) {
+  if (isJsonRecord(reply.data) && reply.data.code === 401) {
     removeStorageSync(StorageKey.token)
     if (!isOnTop(loginPage)) navigateTo(loginPage)
   }

@@ -3,6 +3,11 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/** `v` when it is a record, else an empty one: a nested part of a reply read defensively. */
+export function recordOf(v: unknown): Record<string, unknown> {
+  return isRecord(v) ? v : {}
+}
+
 /** A number, or a text that reads as one (" 12 ", "3.5"); anything else gives `fallback`. */
 export function readNumber(v: unknown, fallback = 0): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN

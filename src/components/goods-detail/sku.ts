@@ -12,6 +12,7 @@
 // attributes never pay for the sets nobody taps.
 
 import type { Numeric, SkuModel, SkuStock } from '@/api/types'
+import { isRecord } from '@/utils/record'
 
 /** The choice per attribute key `ks`: the chosen value's id, or "" while the attribute has no choice. */
 export type SkuSelection = Readonly<Record<string, number | string>>
@@ -63,10 +64,6 @@ export interface SkuIndex {
   readonly tables: Map<string, StockTable>
   /** Full-choice combination key → position of the first row, built on the first complete choice. */
   firstRow?: Map<number | string, number>
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** A value as a whole number, read like the server's integers ("12件" gives 12); 0 when it is none. */

@@ -3,6 +3,7 @@ import { hideLoading, platform, showLoading, uploadFile } from '@/shell'
 import type { EditorContents, EditorContext, EditorFormats } from '@/shell/editor'
 import { toast } from '@/utils/toast'
 import { isWebUrl, sanitizeHtml } from '@/utils/sanitize'
+import { isRecord } from '@/utils/record'
 
 /** The toolbar's state: the formats in force at the cursor, and whether the panel of further tools is open. */
 export interface ToolbarState {
@@ -24,10 +25,6 @@ export interface UploadOptions {
 /** What `editOk` carries: the contents as the control reads them, and the finishing flag. */
 export interface EditOkPayload extends EditorContents {
   isPublic: boolean
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The upload reply's body read as an envelope; undefined when it is none. */

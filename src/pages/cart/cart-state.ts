@@ -2,7 +2,7 @@
 // back the server's. The total is recomputed in fen from the ticked rows after every load and change;
 // a row the server marks as removed is never counted nor sent, even when the server marks it ticked.
 
-import { text, num } from '@/utils/record'
+import { num, recordOf, text } from '@/utils/record'
 import { sumFen } from '@/utils/money'
 import type { Numeric } from '@/api/types'
 
@@ -27,12 +27,8 @@ export interface CartShop {
   skuList: CartRow[]
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 function toRow(item: unknown): CartRow {
-  const r = isRecord(item) ? item : {}
+  const r = recordOf(item)
   const price = r.price
   return {
     cartID: num(r, 'cartID'),
@@ -51,7 +47,7 @@ function toRow(item: unknown): CartRow {
 /** The CartGroup list of a `getCartList` reply, with every missing field given its default. */
 export function toCartShops(list: readonly unknown[]): CartShop[] {
   return list.map((g) => {
-    const r = isRecord(g) ? g : {}
+    const r = recordOf(g)
     return {
       sName: text(r, 'sName'),
       ischecked: r.ischecked === true,

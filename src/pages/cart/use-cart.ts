@@ -1,103 +1,74 @@
-import { ref, type Ref } from 'vue'
-import { buildRoute, getStorage, navigateTo, usePageTimers } from '@/shell'
+import { computed, ref, type Ref } from 'vue'
+import { buildRoute, navigateTo, usePageTimers } from '@/shell'
+import { callOperation } from '@/api/call'
+import { EmptyKind } from '@/api/codes'
 import { getCartList, UpdateCartItemNumber } from '@/api/goodsApi'
-import { replySucceeded } from '@/api/success'
 import type { ShowModalHandle } from '@/components/show-modal'
 import { refreshCartBadge } from '@/utils/cart-badge'
-import { StorageKey } from '@/utils/storage-keys'
-import { dataList, showReplyError, showTransportError } from '@/utils/envelope'
+import { useLoginGate } from '@/composables/use-login-gate'
+import { dataList } from '@/utils/envelope'
 import { toast } from '@/utils/toast'
 import { countTotal, getSelectStatus, tickAll, toCartShops, toggleRow, toggleShop, type CartRow, type CartShop } from './cart-state'
 
 /** The cart tab's state and actions; `modal` is the page's ShowModal for the delete confirmation. */
 export function useCart(modal: Ref<ShowModalHandle | undefined>) {
   const timers = usePageTimers()
-  const isLogged = ref(false)
+  const gate = useLoginGate()
   const cartList = ref<CartShop[]>([])
-  const isAllChecked = ref(false)
-  const totalFen = ref(0)
-  const postidlist = ref<number[]>([])
+  // Derived from the rows on screen, so the total and the ids always follow the ticks, the server's own
+  // ones included, and never count a removed row.
+  const counted = computed(() => countTotal(cartList.value))
+  const totalFen = computed(() => counted.value.totalFen)
+  const postidlist = computed(() => counted.value.postidlist)
+  const isAllChecked = computed(() => cartList.value.length > 0 && getSelectStatus(cartList.value))
   const smallLoadingShow = ref(false)
-  const emptyState = 0
+  const emptyState = EmptyKind.cart
   // The cover takes every tap while a change is out; this keeps to one change at a time all the same.
   let changing = false
   // Only the latest list load may replace the list: two quick shows must not land out of order.
   let loadGeneration = 0
 
-  function recount(): void {
-    const { totalFen: fen, postidlist: ids } = countTotal(cartList.value)
-    totalFen.value = fen
-    postidlist.value = ids
-  }
-
-  function countTotalPrice(): void {
-    recount()
+  function changed(): void {
     smallLoadingShow.value = false
-  }
-
-  function countSelectAll(): void {
-    isAllChecked.value = getSelectStatus(cartList.value)
-    countTotalPrice()
   }
 
   function initInfo(): void {
     smallLoadingShow.value = true
     timers.setTimeout(() => (smallLoadingShow.value = false), 1000)
-    isAllChecked.value = false
-    totalFen.value = 0
-    postidlist.value = []
-  }
-
-  async function isHasToken(): Promise<boolean> {
-    try {
-      await getStorage(StorageKey.token)
-      return true
-    } catch {
-      return false
-    }
   }
 
   async function getInfo(): Promise<void> {
     const generation = ++loadGeneration
-    try {
-      const reply = await getCartList()
-      if (generation !== loadGeneration) return
-      if (replySucceeded('getCartList', reply)) cartList.value = toCartShops(dataList(reply, 'list'))
-      else showReplyError(reply, 'cart list')
-    } catch (err) {
-      if (generation !== loadGeneration) return
-      showTransportError(err, 'cart list')
-    }
-    // The total always follows the ticks on screen, the server's own ones included.
-    recount()
+    const current = () => generation === loadGeneration
+    // A load overtaken by a later one shows nothing of its answer.
+    const ok = await callOperation('getCartList', () => getCartList(), { where: 'cart list', onRefused: current, onTransportError: current })
+    if (ok && current()) cartList.value = toCartShops(dataList(ok.reply, 'list'))
   }
 
   async function onShow(): Promise<void> {
     initInfo()
     void refreshCartBadge()
-    isLogged.value = await isHasToken()
-    if (isLogged.value) await getInfo()
+    if (await gate.check()) await getInfo()
     else smallLoadingShow.value = false
   }
 
   function selectStoreRedio(gi: number): void {
     smallLoadingShow.value = true
     toggleShop(cartList.value, gi)
-    countSelectAll()
+    changed()
   }
 
   function selectGoodsRedio(gi: number, ri: number): void {
     if (cartList.value[gi]?.skuList[ri]?.removed) return
     smallLoadingShow.value = true
     toggleRow(cartList.value, gi, ri)
-    countSelectAll()
+    changed()
   }
 
   function selectAll(): void {
     smallLoadingShow.value = true
-    isAllChecked.value = !isAllChecked.value
-    tickAll(cartList.value, isAllChecked.value)
-    countTotalPrice()
+    tickAll(cartList.value, !isAllChecked.value)
+    changed()
   }
 
   /** Sends a new count for a row; `onAccepted` runs only when the server takes it. */
@@ -105,17 +76,9 @@ export function useCart(modal: Ref<ShowModalHandle | undefined>) {
     if (changing) return
     changing = true
     smallLoadingShow.value = true
-    try {
-      const reply = await UpdateCartItemNumber({ cartID, count })
-      smallLoadingShow.value = false
-      if (replySucceeded('UpdateCartItemNumber', reply)) onAccepted()
-      else showReplyError(reply, 'cart count')
-    } catch (err) {
-      smallLoadingShow.value = false
-      showTransportError(err, 'cart count')
-    } finally {
-      changing = false
-    }
+    const ok = await callOperation('UpdateCartItemNumber', () => UpdateCartItemNumber({ cartID, count }).finally(() => (smallLoadingShow.value = false)), { where: 'cart count' })
+    changing = false
+    if (ok) onAccepted()
   }
 
   function handleAdd(row: CartRow): void {
@@ -123,7 +86,6 @@ export function useCart(modal: Ref<ShowModalHandle | undefined>) {
     const count = row.count + 1
     void sendCount(row.cartID, count, () => {
       row.count = count
-      countTotalPrice()
     })
   }
 
@@ -132,7 +94,6 @@ export function useCart(modal: Ref<ShowModalHandle | undefined>) {
     const count = row.count - 1
     void sendCount(row.cartID, count, () => {
       row.count = count
-      countTotalPrice()
     })
   }
 
@@ -144,8 +105,10 @@ export function useCart(modal: Ref<ShowModalHandle | undefined>) {
     })
   }
 
-  function handleMaskLayer(cartID: number): void {
-    modal.value?.show({ content: '您要将此商品从您的购物车内删除吗？', param: cartID, confirmEvent: (id) => delGoods(id as number) })
+  async function handleMaskLayer(cartID: number): Promise<void> {
+    if (!modal.value) return
+    const { button, param } = await modal.value.ask({ content: '您要将此商品从您的购物车内删除吗？', param: cartID })
+    if (button === 'confirm') delGoods(param)
   }
 
   function goDetail(row: CartRow): void {
@@ -159,7 +122,7 @@ export function useCart(modal: Ref<ShowModalHandle | undefined>) {
   }
 
   return {
-    isLogged,
+    isLogged: gate.isLogged,
     cartList,
     isAllChecked,
     totalFen,

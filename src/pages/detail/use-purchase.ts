@@ -1,10 +1,10 @@
 import { computed, type Ref } from 'vue'
 import { AddCart } from '@/api/goodsApi'
-import { replySucceeded } from '@/api/success'
+import { callOperation } from '@/api/call'
 import type { UseSku } from '@/components/goods-detail/use-sku'
 import { buildRoute, navigateTo, showModal } from '@/shell'
 import { applyCartCount, refreshCartBadge } from '@/utils/cart-badge'
-import { dataRecord, showReplyError, showTransportError } from '@/utils/envelope'
+import { isNumeric } from '@/utils/record'
 import { toast } from '@/utils/toast'
 
 interface PurchaseHost {
@@ -52,22 +52,13 @@ export function usePurchase({ goodid, isLogged, sku, skuShow }: PurchaseHost) {
 
   async function onAddCart(): Promise<void> {
     if (!ready()) return
-    let reply
-    try {
-      reply = await AddCart({ goodID: goodid.value, skuID: sku.skuid.value, buyCount: Math.trunc(sku.buyCount.value) })
-    } catch (err) {
-      showTransportError(err, 'add to cart')
-      return
-    }
-    if (!replySucceeded('AddCart', reply)) {
-      showReplyError(reply, 'add to cart')
-      return
-    }
+    const ok = await callOperation('AddCart', () => AddCart({ goodID: goodid.value, skuID: sku.skuid.value, buyCount: Math.trunc(sku.buyCount.value) }), { where: 'add to cart' })
+    if (!ok) return
     toast('加入购物车成功')
     skuShow.value = false
-    const count = dataRecord(reply).count
+    const count = ok.data.count
     // A success without a readable count must not clear the badge: ask the server for it instead.
-    if (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '' && Number.isFinite(Number(count)))) applyCartCount(count)
+    if (isNumeric(count)) applyCartCount(count)
     else void refreshCartBadge()
   }
 

@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { getStorageSync, hideLoading, platform, setStorageSync, showLoading, usePageTimers } from '@/shell'
 import type { ShowModalHandle } from '@/components/show-modal'
+import { Layer } from '@/utils/layers'
 import type { CountyRecord } from '@/utils/region'
 import { loadCounties } from '@/utils/region-data'
 import { StorageKey } from '@/utils/storage-keys'
@@ -107,38 +108,22 @@ export function useHomeLocation(modal: Ref<ShowModalHandle | undefined>, selecto
     }
   }
 
-  function locationError(): void {
+  async function locationError(): Promise<void> {
     location.value = '定位失败'
-    if (getStating()) return
+    if (getStating() || !modal.value) return
     isShowModal.value = true
-    const close = () => (isShowModal.value = false)
-    modal.value?.show({
-      content: '定位失败，请重试或手动选择区域',
-      zIndex: 1000001,
-      confirmEvent: () => {
-        close()
-        oncity()
-      },
-      closeEvent: close,
-      closeMaskEvent: close,
-    })
+    const { button } = await modal.value.ask({ content: '定位失败，请重试或手动选择区域', zIndex: Layer.modalOverPage })
+    isShowModal.value = false
+    if (button === 'confirm') oncity()
   }
 
   /** The failed-load dialog of the newest goods: "确认" quits the app on a phone. */
-  function showDataFail(): void {
-    if (getStating()) return
+  async function showDataFail(): Promise<void> {
+    if (getStating() || !modal.value) return
     isDataFail.value = true
-    const close = () => (isDataFail.value = false)
-    modal.value?.show({
-      content: '商品数据获取失败，请重启APP重试',
-      zIndex: 1000001,
-      confirmEvent: () => {
-        close()
-        closeAPP()
-      },
-      closeEvent: close,
-      closeMaskEvent: close,
-    })
+    const { button } = await modal.value.ask({ content: '商品数据获取失败，请重启APP重试', zIndex: Layer.modalOverPage })
+    isDataFail.value = false
+    if (button === 'confirm') closeAPP()
   }
 
   function closeAPP(): void {

@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { getStorageSync, isOnTop, setStorage, stopPullDownRefresh } from '@/shell'
 import { getHomeSynthesis, getIndexPurchaseList } from '@/api/homeApi'
-import { replySucceeded } from '@/api/success'
-import { dataList, dataRecord, showReplyError, showTransportError } from '@/utils/envelope'
-import { num, text } from '@/utils/record'
+import { callOperation } from '@/api/call'
+import { dataList } from '@/utils/envelope'
+import { isRecord, num, text } from '@/utils/record'
 import { StorageKey } from '@/utils/storage-keys'
 
 /** A banner: a picture path and the goods it opens (0 for none). */
@@ -29,7 +29,7 @@ export function groupList<T>(list: readonly T[], size: number): T[][] {
 }
 
 function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)) : []
+  return Array.isArray(value) ? value.filter(isRecord) : []
 }
 
 function toBanners(value: unknown): HomeBanner[] {
@@ -73,20 +73,10 @@ export function useHomeSynthesis() {
 
   /** Banners and categories (`getHomeSynthesis`), at load and on pull-down. */
   async function getInfo(): Promise<void> {
-    let reply
-    try {
-      reply = await getHomeSynthesis()
-    } catch (err) {
-      endPullDown()
-      showTransportError(err, 'getHomeSynthesis')
-      return
-    }
+    const ok = await callOperation('getHomeSynthesis', () => getHomeSynthesis())
     endPullDown()
-    if (!replySucceeded('getHomeSynthesis', reply)) {
-      showReplyError(reply, 'getHomeSynthesis')
-      return
-    }
-    const data = dataRecord(reply)
+    if (!ok) return
+    const data = ok.data
     categoryList.value = groupList(toCategories(data.catelist), categoriesPerPage)
     adList.value = toBanners(data.adlist)
     const failed = (err: unknown) => console.warn('home caches: write failed', err instanceof Error ? err.message : '')
@@ -96,13 +86,8 @@ export function useHomeSynthesis() {
 
   /** The purchase ticker's titles; a failure keeps what the ticker shows. */
   async function getIndexPurchase(): Promise<void> {
-    try {
-      const reply = await getIndexPurchaseList()
-      if (replySucceeded('getIndexPurchaseList', reply)) purchaseList.value = dataList(reply, 'list').map((r) => text(r, 'name'))
-      else showReplyError(reply, 'getIndexPurchaseList')
-    } catch (err) {
-      showTransportError(err, 'getIndexPurchaseList')
-    }
+    const ok = await callOperation('getIndexPurchaseList', () => getIndexPurchaseList())
+    if (ok) purchaseList.value = dataList(ok.reply, 'list').map((r) => text(r, 'name'))
   }
 
   return { adList, categoryList, purchaseList, readCaches, getInfo, getIndexPurchase }

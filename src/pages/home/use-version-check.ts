@@ -1,11 +1,10 @@
 import { ref } from 'vue'
 import { decodeOnce, hideTabBar, platform, setStorageSync } from '@/shell'
 import { getVersion } from '@/api/homeApi'
-import { replySucceeded } from '@/api/success'
+import { callOperation } from '@/api/call'
 import { settings } from '@/settings'
 import { countVersion } from '@/utils/region'
 import { StorageKey } from '@/utils/storage-keys'
-import { dataRecord, showReplyError } from '@/utils/envelope'
 import { text } from '@/utils/record'
 
 const webChannels: ReadonlySet<number> = new Set([0, 2, 6])
@@ -27,21 +26,13 @@ export function useVersionCheck() {
     if (isVersion) return
     isVersion = true
     const installed = countVersion(platform().appVersion())
-    let reply
-    try {
-      reply = await getVersion({ type: versionType })
-    } catch (err) {
+    const ok = await callOperation('getVersion', () => getVersion({ type: versionType }), {
       // The version check stays silent when the server cannot be reached.
-      isVersion = false
-      console.warn('getVersion: transport failure', err instanceof Error ? err.message : '')
-      return
-    }
+      onTransportError: (err) => console.warn('getVersion: transport failure', err instanceof Error ? err.message : ''),
+    })
     isVersion = false
-    if (!replySucceeded('getVersion', reply)) {
-      showReplyError(reply, 'getVersion')
-      return
-    }
-    const data = dataRecord(reply)
+    if (!ok) return
+    const data = ok.data
     appDownLoadUrl.value = text(data, 'download')
     appContent.value = decodeOnce(text(data, 'content'))
     const server = countVersion(text(data, 'version'))

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { buildRoute, navigateTo, setStorageSync, switchTab, usePageTimers } from '@/shell'
 import { doLogin } from '@/api/accountApi'
-import { replySucceeded } from '@/api/success'
+import { callOperation } from '@/api/call'
 import { StorageKey } from '@/utils/storage-keys'
-import { envelopeOf, showReplyError, showTransportError } from '@/utils/envelope'
+import { envelopeOf, showReplyError } from '@/utils/envelope'
 import { toast } from '@/utils/toast'
 
 /** The login form: mobile number and password as typed, the token stored, then the "我的" tab. */
@@ -25,17 +25,9 @@ export function useLogin() {
       toast('请输入密码')
       return false
     }
-    let reply
-    try {
-      reply = await doLogin({ phone: phone.value, password: password.value })
-    } catch (err) {
-      showTransportError(err, 'login')
-      return false
-    }
-    if (!replySucceeded('doLogin', reply)) {
-      showReplyError(reply, 'login')
-      return false
-    }
+    const ok = await callOperation('doLogin', () => doLogin({ phone: phone.value, password: password.value }), { where: 'login' })
+    if (!ok) return false
+    const reply = ok.reply
     const { token } = envelopeOf(reply)
     // A success without a token would log nobody in: say so and keep what is stored.
     if (!token) {

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { HttpReply } from '@/utils/http'
-import { replySucceeded, type OperationName } from '@/api/success'
-import { dataRecord, showReplyError, showTransportError } from '@/utils/envelope'
+import { callOperation } from '@/api/call'
+import type { OperationName } from '@/api/success'
 
 /**
  * The shop record a shop page shows (`getStore`, `getStoreDetail`): undefined until a successful reply;
@@ -11,15 +11,9 @@ export function useShopRecord<T>(operation: OperationName, fetch: () => Promise<
   const info = ref<T>() as Ref<T | undefined>
 
   async function load(): Promise<void> {
-    try {
-      const reply = await fetch()
-      if (replySucceeded(operation, reply)) info.value = dataRecord(reply) as T
-      else showReplyError(reply, operation)
-    } catch (err) {
-      showTransportError(err, operation)
-    } finally {
-      onSettled()
-    }
+    const ok = await callOperation(operation, fetch)
+    if (ok) info.value = ok.data as T
+    onSettled()
   }
 
   return { info, load }

@@ -1,9 +1,9 @@
 import { reactive, ref } from 'vue'
 import { navigateBack, usePageTimers, type HttpReply } from '@/shell'
-import { replySucceeded, type OperationName } from '@/api/success'
+import { callOperation } from '@/api/call'
+import type { OperationName } from '@/api/success'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { idsOfRegionTabs, type RegionTab } from '@/utils/region'
-import { showReplyError, showTransportError } from '@/utils/envelope'
 import { toast } from '@/utils/toast'
 
 /** What the new-address and revise forms hold: the fields as shown and the region ids (0 until a region is reported). */
@@ -58,18 +58,10 @@ export function useAddressForm() {
   function submit(operation: OperationName, send: () => Promise<HttpReply>, done: string, settled?: (succeeded: boolean) => void): void {
     if (guard.busy) return
     void guard.run(async () => {
-      let succeeded = false
-      try {
-        const reply = await send()
-        succeeded = replySucceeded(operation, reply)
-        if (succeeded) {
-          toast(done)
-          timers.setTimeout(() => navigateBack(), 1500)
-        } else {
-          showReplyError(reply, operation)
-        }
-      } catch (err) {
-        showTransportError(err, operation)
+      const succeeded = (await callOperation(operation, send)) !== undefined
+      if (succeeded) {
+        toast(done)
+        timers.setTimeout(() => navigateBack(), 1500)
       }
       settled?.(succeeded)
       return succeeded

@@ -1,8 +1,8 @@
 import { hideLoading, navigateBack, showLoading, usePageTimers } from '@/shell'
 import type { ApiReply } from '@/api/types'
-import { replySucceeded, type OperationName } from '@/api/success'
+import { callOperation } from '@/api/call'
+import type { OperationName } from '@/api/success'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { showReplyError, showTransportError } from '@/utils/envelope'
 import { toast } from '@/utils/toast'
 
 interface Options {
@@ -29,19 +29,9 @@ export function useSubmitThenBack({ operation, done, loading, holdUntilMove = tr
 
   async function send(call: () => Promise<ApiReply>): Promise<boolean> {
     if (loading) showLoading({ title: loading, mask: true })
-    let reply
-    try {
-      reply = await call()
-    } catch (err) {
-      if (loading) hideLoading()
-      showTransportError(err, operation)
-      return false
-    }
-    if (loading) hideLoading()
-    if (!replySucceeded(operation, reply)) {
-      showReplyError(reply, operation)
-      return false
-    }
+    // The loading cover goes before any toast of the answer.
+    const ok = await callOperation(operation, () => call().finally(() => loading && hideLoading()))
+    if (!ok) return false
     toast(done)
     timers.setTimeout(() => navigateBack(), 1500)
     if (!holdUntilMove) guard.release()

@@ -2,11 +2,13 @@ import { ref, type Ref } from 'vue'
 import { hideLoading, showLoading, switchTab, redirectTo, usePage, usePageTimers, type HttpReply, type PageContext } from '@/shell'
 import { AddCart } from '@/api/goodsApi'
 import { buyAgain, closeOrder, confirmReceipt, payOrderConfirm } from '@/api/orderApi'
-import { replySucceeded, type OperationName } from '@/api/success'
+import { callOperation } from '@/api/call'
+import { OrderState } from '@/api/codes'
+import type { OperationName } from '@/api/success'
 import type { ShowModalHandle } from '@/components/show-modal'
 import { useSubmitGuard, type SubmitGuard } from '@/composables/use-submit-guard'
-import { dataList, isSuccess, showReplyError, showTransportError } from '@/utils/envelope'
-import { num } from '@/utils/record'
+import { dataList, isSuccess } from '@/utils/envelope'
+import { isRecord, num } from '@/utils/record'
 import { toast } from '@/utils/toast'
 import { orderListRoute } from './use-order-pay'
 
@@ -15,16 +17,21 @@ export type OrderAction = 'cancel' | 'pay' | 'receive' | 'buyAgain'
 
 export const actionLabels: Record<OrderAction, string> = { cancel: '取消', pay: '付款', receive: '确认收货', buyAgain: '再次购买' }
 
-const cardActionsByState: Record<number, OrderAction[]> = { 0: ['cancel', 'pay'], 1: ['cancel'], 2: ['receive'], 3: ['buyAgain'] }
+const cardActionsByState: Record<OrderState, OrderAction[]> = {
+  [OrderState.unpaid]: ['cancel', 'pay'],
+  [OrderState.toShip]: ['cancel'],
+  [OrderState.shipped]: ['receive'],
+  [OrderState.completed]: ['buyAgain'],
+}
 
 /** The buttons of an order card, in order, by OrderState; none for any other code. */
 export function cardActions(stateId: number): OrderAction[] {
-  return cardActionsByState[stateId] ?? []
+  return (cardActionsByState as Record<number, OrderAction[]>)[stateId] ?? []
 }
 
 /** The buttons of the detail page's bottom bar: those of the card, except that 待发货 has no bar. */
 export function detailActions(stateId: number): OrderAction[] {
-  return stateId === 1 ? [] : cardActions(stateId)
+  return stateId === OrderState.toShip ? [] : cardActions(stateId)
 }
 
 // One guard per page: each tab of the order list holds its own dialog and keypad, but once an action has
@@ -52,44 +59,34 @@ export function useOrderActions(modal: Ref<ShowModalHandle | null | undefined>) 
   let payingId = 0
 
   /** Sends a change of the order; after its success toast, a new order list on `active` replaces the page. */
-  async function change(operation: OperationName, send: () => Promise<HttpReply>, done: string, active: number, loading?: string): Promise<boolean> {
+  async function change(operation: OperationName, send: () => Promise<HttpReply>, done: string, active: OrderState, loading?: string): Promise<boolean> {
     if (loading) showLoading({ title: loading, mask: true })
-    try {
-      const reply = await send()
-      if (loading) hideLoading()
-      if (!replySucceeded(operation, reply)) {
-        showReplyError(reply, operation)
-        return false
-      }
-      toast(done)
-      timers.setTimeout(() => redirectTo(orderListRoute(active)), 2000)
-      return true
-    } catch (err) {
-      if (loading) hideLoading()
-      showTransportError(err, operation)
-      return false
-    }
+    const ok = await callOperation(operation, () => send().finally(() => loading && hideLoading()))
+    if (!ok) return false
+    toast(done)
+    timers.setTimeout(() => redirectTo(orderListRoute(active)), 2000)
+    return true
   }
 
-  function confirmThen(content: string, then: () => void): void {
-    if (guard.busy) return
-    modal.value?.show({ content, confirmEvent: then })
+  /** Asks `content` in the page's dialog: true when "确认" closed it. Nothing is asked while an action runs. */
+  async function confirmed(content: string): Promise<boolean> {
+    if (guard.busy || !modal.value) return false
+    const { button } = await modal.value.ask({ content })
+    return button === 'confirm'
   }
 
-  function onCloseOrder(id: number): void {
-    confirmThen('是否确认取消订单？', () => void guard.run(() => change('closeOrder', () => closeOrder({ id }), '取消成功', 0)))
+  async function onCloseOrder(id: number): Promise<void> {
+    if (await confirmed('是否确认取消订单？')) await guard.run(() => change('closeOrder', () => closeOrder({ id }), '取消成功', OrderState.unpaid))
   }
 
-  function onConfirmReceipt(id: number): void {
-    confirmThen('是否确认收货？', () => void guard.run(() => change('confirmReceipt', () => confirmReceipt({ id }), '确认成功', 3)))
+  async function onConfirmReceipt(id: number): Promise<void> {
+    if (await confirmed('是否确认收货？')) await guard.run(() => change('confirmReceipt', () => confirmReceipt({ id }), '确认成功', OrderState.completed))
   }
 
-  function onPayOrder(id: number): void {
-    confirmThen('是否确认支付？', () => {
-      if (guard.busy) return
-      payingId = id
-      keypadShow.value = true
-    })
+  async function onPayOrder(id: number): Promise<void> {
+    if (!(await confirmed('是否确认支付？')) || guard.busy) return
+    payingId = id
+    keypadShow.value = true
   }
 
   function closeKeypad(): void {
@@ -100,36 +97,28 @@ export function useOrderActions(modal: Ref<ShowModalHandle | null | undefined>) 
   function enterSuccess(password: string): Promise<void> {
     keypadShow.value = false
     const id = payingId
-    return guard.run(() => change('payOrderConfirm', () => payOrderConfirm({ oid: [id], passWord: password }), '支付成功', 1, '付款中'))
+    return guard.run(() => change('payOrderConfirm', () => payOrderConfirm({ oid: [id], passWord: password }), '支付成功', OrderState.toShip, '付款中'))
+  }
+
+  /** Takes the loading cover away and lets the failure be shown as usual. */
+  const hideThenShow = () => {
+    hideLoading()
+    return true
   }
 
   async function addRow(row: Record<string, unknown>): Promise<void> {
-    try {
-      const reply = await AddCart({ goodID: num(row, 'goodid'), skuID: num(row, 'skuid'), buyCount: num(row, 'buycount') })
+    await callOperation('AddCart', () => AddCart({ goodID: num(row, 'goodid'), skuID: num(row, 'skuid'), buyCount: num(row, 'buycount') }), {
       // Buying again reads `isSuccess`, unlike the goods detail page's call of the same operation.
-      if (!isSuccess(reply)) showReplyError(reply, 'AddCart')
-    } catch (err) {
-      hideLoading()
-      showTransportError(err, 'AddCart')
-    }
+      succeeded: isSuccess,
+      onTransportError: hideThenShow,
+    })
   }
 
   async function buyAgainStep(id: number): Promise<boolean> {
     showLoading({ title: '加载中', mask: true })
-    let rows: Record<string, unknown>[]
-    try {
-      const reply = await buyAgain({ id })
-      if (!replySucceeded('buyAgain', reply)) {
-        hideLoading()
-        showReplyError(reply, 'buyAgain')
-        return false
-      }
-      rows = dataList<unknown>(reply, 'goodsList').filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
-    } catch (err) {
-      hideLoading()
-      showTransportError(err, 'buyAgain')
-      return false
-    }
+    const ok = await callOperation('buyAgain', () => buyAgain({ id }), { onRefused: hideThenShow, onTransportError: hideThenShow })
+    if (!ok) return false
+    const rows = dataList<unknown>(ok.reply, 'goodsList').filter(isRecord)
     // Every row goes at once; the cart opens when each has been answered, refused or failed.
     await Promise.all(rows.map(addRow))
     hideLoading()
@@ -142,8 +131,8 @@ export function useOrderActions(modal: Ref<ShowModalHandle | null | undefined>) 
   }
 
   function run(action: OrderAction, id: number): void {
-    const handlers: Record<OrderAction, (id: number) => void> = { cancel: onCloseOrder, pay: onPayOrder, receive: onConfirmReceipt, buyAgain: onBuyAgain }
-    handlers[action](id)
+    const handlers: Record<OrderAction, (id: number) => unknown> = { cancel: onCloseOrder, pay: onPayOrder, receive: onConfirmReceipt, buyAgain: onBuyAgain }
+    void handlers[action](id)
   }
 
   return { keypadShow, run, onCloseOrder, onPayOrder, onConfirmReceipt, onBuyAgain, enterSuccess, closeKeypad }

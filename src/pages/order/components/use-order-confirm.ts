@@ -1,14 +1,14 @@
 import { reactive, ref } from 'vue'
-import { buildRoute, getStorage, hideLoading, navigateBack, redirectTo, showLoading, usePageTimers, type PageQuery } from '@/shell'
+import { buildRoute, hideLoading, navigateBack, redirectTo, showLoading, usePageTimers, type PageQuery } from '@/shell'
 import { getConfirmOrderInfo, onConfirmCartOrder, onConfirmOrderNow } from '@/api/orderApi'
-import { replySucceeded } from '@/api/success'
+import { callOperation } from '@/api/call'
 import type { OrderBody } from '@/api/types'
 import { getAddressInfo as fetchAddress } from '@/api/userApi'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { sumFen } from '@/utils/money'
 import { loadAddressValue } from '@/utils/region-data'
-import { StorageKey } from '@/utils/storage-keys'
-import { dataList, dataRecord, showReplyError, showTransportError } from '@/utils/envelope'
+import { useLoginGate } from '@/composables/use-login-gate'
+import { dataList } from '@/utils/envelope'
 import { num, text } from '@/utils/record'
 import { toast } from '@/utils/toast'
 import { checkCartIds, readOrderConfirmQuery, type OrderConfirmQuery } from './order-confirm-query'
@@ -49,7 +49,7 @@ export function useOrderConfirm() {
   const timers = usePageTimers()
   const query = ref<OrderConfirmQuery>(readOrderConfirmQuery({}))
   const loadingShow = ref(true)
-  const isLogged = ref(false)
+  const gate = useLoginGate()
   const address = reactive({ name: '', phone: '', region: '', street: '' })
   const addressId = ref(0)
   const cityId = ref(0)
@@ -60,49 +60,37 @@ export function useOrderConfirm() {
 
   async function getOrderInfo(): Promise<void> {
     const { type, goodId, cartIds, skuId, buyCount } = query.value
-    try {
-      const reply = await getConfirmOrderInfo({ type, goodId, cartIds, skuId, buyCount })
-      if (!replySucceeded('getConfirmOrderInfo', reply)) return showReplyError(reply, 'order confirmation')
-      loadingShow.value = false
-      const list = dataList(reply, 'confirmList')
-      stores.value = toBlocks(list)
-      if (list.length === 0) {
-        toast('未找到商品信息，请重新下单')
-        timers.setTimeout(() => navigateBack(), 2500)
-        return
-      }
-      totalFen.value = sumFen(stores.value, (s) => s.totalprice)
-    } catch (err) {
-      showTransportError(err, 'order confirmation')
+    const ok = await callOperation('getConfirmOrderInfo', () => getConfirmOrderInfo({ type, goodId, cartIds, skuId, buyCount }), { where: 'order confirmation' })
+    if (!ok) return
+    loadingShow.value = false
+    const list = dataList(ok.reply, 'confirmList')
+    stores.value = toBlocks(list)
+    if (list.length === 0) {
+      toast('未找到商品信息，请重新下单')
+      timers.setTimeout(() => navigateBack(), 2500)
+      return
     }
+    totalFen.value = sumFen(stores.value, (s) => s.totalprice)
   }
 
   async function getAddressInfo(): Promise<void> {
-    try {
-      const reply = await fetchAddress({ id: addressId.value })
-      if (!replySucceeded('getAddressInfo', reply)) return showReplyError(reply, 'shipping address')
-      const record = dataRecord(reply)
-      addressId.value = num(record, 'id')
-      cityId.value = num(record, 'regionId')
-      address.name = text(record, 'name')
-      address.phone = text(record, 'phone')
-      address.street = text(record, 'address')
-      address.region = ''
-      address.region = await loadAddressValue(num(record, 'provinceId'), num(record, 'regionId'), num(record, 'areaId')).catch(() => '')
-    } catch (err) {
-      showTransportError(err, 'shipping address')
-    }
+    const ok = await callOperation('getAddressInfo', () => fetchAddress({ id: addressId.value }), { where: 'shipping address' })
+    if (!ok) return
+    const record = ok.data
+    addressId.value = num(record, 'id')
+    cityId.value = num(record, 'regionId')
+    address.name = text(record, 'name')
+    address.phone = text(record, 'phone')
+    address.street = text(record, 'address')
+    address.region = ''
+    address.region = await loadAddressValue(num(record, 'provinceId'), num(record, 'regionId'), num(record, 'areaId')).catch(() => '')
   }
 
   async function isHasToken(): Promise<void> {
-    try {
-      await getStorage(StorageKey.token)
-    } catch {
-      isLogged.value = false
+    if (!(await gate.check())) {
       loadingShow.value = false
       return
     }
-    isLogged.value = true
     void getAddressInfo()
     void getOrderInfo()
   }
@@ -121,21 +109,13 @@ export function useOrderConfirm() {
     showLoading({ title: '处理中...', mask: true })
     const { type, cartIds, skuId, buyCount, goodId } = query.value
     const body: OrderBody = { cartIds, skuId, buyCount, regionID: cityId.value, goodId, shipAddressId: addressId.value, message: remark.value }
-    try {
-      const reply = await (type === 0 ? onConfirmCartOrder(body) : onConfirmOrderNow(body))
-      hideLoading()
-      if (!replySucceeded(type === 0 ? 'onConfirmCartOrder' : 'onConfirmOrderNow', reply)) {
-        showReplyError(reply, 'create order')
-        return false
-      }
-      // The list goes on exactly as the server sent it; order success reads every key it needs.
-      redirectTo(buildRoute('/pages/order/order-success', { list: JSON.stringify(dataList(reply, 'list')) }))
-      return true
-    } catch (err) {
-      hideLoading()
-      showTransportError(err, 'create order')
-      return false
-    }
+    const ok = await callOperation(type === 0 ? 'onConfirmCartOrder' : 'onConfirmOrderNow', () => (type === 0 ? onConfirmCartOrder(body) : onConfirmOrderNow(body)).finally(hideLoading), {
+      where: 'create order',
+    })
+    if (!ok) return false
+    // The list goes on exactly as the server sent it; order success reads every key it needs.
+    redirectTo(buildRoute('/pages/order/order-success', { list: JSON.stringify(dataList(ok.reply, 'list')) }))
+    return true
   }
 
   async function onConfirmOrder(): Promise<void> {
@@ -150,5 +130,5 @@ export function useOrderConfirm() {
     redirectTo(buildRoute('/pages/address/address-list', { type, cartIds, goodId, skuId, buyCount }))
   }
 
-  return { loadingShow, isLogged, address, stores, totalFen, remark, onLoad, onConfirmOrder, goAddress }
+  return { loadingShow, isLogged: gate.isLogged, address, stores, totalFen, remark, onLoad, onConfirmOrder, goAddress }
 }

@@ -1,9 +1,8 @@
 import { ref } from 'vue'
 import { buildRoute, hideLoading, redirectTo, showLoading, usePageTimers } from '@/shell'
 import { payOrderConfirm } from '@/api/orderApi'
-import { replySucceeded } from '@/api/success'
+import { callOperation } from '@/api/call'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { showReplyError, showTransportError } from '@/utils/envelope'
 import { toast } from '@/utils/toast'
 
 /** The buyer's order list on one of its tabs (0 待付款, 1 待发货). */
@@ -32,21 +31,11 @@ export function useOrderPay(orderIds: () => readonly number[]) {
     // The keypad goes before the request leaves, so no second password can be typed meanwhile.
     keypadShow.value = false
     showLoading({ title: '付款中', mask: true })
-    try {
-      const reply = await payOrderConfirm({ oid: [...orderIds()], passWord: password })
-      hideLoading()
-      if (!replySucceeded('payOrderConfirm', reply)) {
-        showReplyError(reply, 'pay orders')
-        return false
-      }
-      toast('支付成功')
-      timers.setTimeout(() => redirectTo(orderListRoute(1)), 2000)
-      return true
-    } catch (err) {
-      hideLoading()
-      showTransportError(err, 'pay orders')
-      return false
-    }
+    const ok = await callOperation('payOrderConfirm', () => payOrderConfirm({ oid: [...orderIds()], passWord: password }).finally(hideLoading), { where: 'pay orders' })
+    if (!ok) return false
+    toast('支付成功')
+    timers.setTimeout(() => redirectTo(orderListRoute(1)), 2000)
+    return true
   }
 
   function enterSuccess(password: string): Promise<void> {
