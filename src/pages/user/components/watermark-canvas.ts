@@ -53,7 +53,13 @@ export const browserWatermarkBackend: WatermarkBackend = {
       },
       toJpegDataUrl(quality) {
         return new Promise<Blob>((resolve, reject) =>
-          canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the stamped photo could not be exported'))), 'image/jpeg', quality),
+          canvas.toBlob((blob) => {
+            // A full-size photo's pixels take tens of megabytes: give them back once the file is made.
+            canvas.width = 0
+            canvas.height = 0
+            if (blob) resolve(blob)
+            else reject(new Error('the stamped photo could not be exported'))
+          }, 'image/jpeg', quality),
         ).then(readAsDataUrl)
       },
     }
