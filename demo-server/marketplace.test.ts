@@ -156,6 +156,43 @@ describe('shipping and receipt', () => {
   })
 })
 
+describe("the merchant's store orders and goods", () => {
+  it('holds more than a page of orders awaiting shipment, every mode, both fees and a row without picture', async () => {
+    const rows = async (state: number, num = 1) => ((await api('GET', 'api/StoreOrder/GetList', { num, size: 8, state }, merchantToken)).data?.list ?? []) as Record<string, unknown>[]
+    const toShip = [...(await rows(1)), ...(await rows(1, 2))]
+    expect(toShip.length).toBeGreaterThan(8)
+    expect(toShip.some((o) => o.fee === '0.00')).toBe(true)
+    expect(toShip.some((o) => Number(o.fee) > 0)).toBe(true)
+    expect(toShip.some((o) => (o.goods as { img: string }[]).some((g) => g.img === ''))).toBe(true)
+    const all = db.orders.filter((o) => o.storeId === demoIds.merchantStore && !o.cancelled)
+    for (const state of [1, 2, 3]) expect(all.some((o) => o.state === state)).toBe(true)
+    for (const mode of [0, 1, 2]) expect(all.filter((o) => o.state >= 2).some((o) => o.delivery === mode)).toBe(true)
+    expect(all.some((o) => o.state === 1 && o.message === '')).toBe(true)
+  })
+
+  it('ships an order once: a second shipment is refused', async () => {
+    const body = { id: demoIds.paidOrder, delivery: 2, deliveryContactNo: '', expressCompanyID: -1, shipOrderNumber: '', expressMsg: '自提柜' }
+    expect((await api('POST', 'api/StoreOrder/Delivery', { ...body, expressMsg: '' }, merchantToken)).errorMsg).toBe('请填写快递信息')
+    expect((await api('POST', 'api/StoreOrder/Delivery', body, merchantToken)).isSuccess).toBe(true)
+    expect(order(demoIds.paidOrder)).toMatchObject({ state: 2, delivery: 2, expressMsg: '自提柜' })
+    expect(order(demoIds.paidOrder).shipTime).toBeDefined()
+    expect((await api('POST', 'api/StoreOrder/Delivery', body, merchantToken)).errorMsg).toBe('订单已发货')
+  })
+
+  it('lists own goods in all four states, more than 12 on sale; only the owner takes off sale or deletes', async () => {
+    const count = async (state: number) => (((await api('GET', 'api/StoreGood/GetList', { num: 1, size: 50, state }, merchantToken)).data?.list ?? []) as unknown[]).length
+    expect(await count(0)).toBeGreaterThan(12)
+    for (const state of [1, 2, 3]) expect(await count(state)).toBeGreaterThan(0)
+    const own = db.goods.find((g) => g.storeId === demoIds.merchantStore && g.state === 0)!
+    expect((await api('POST', 'api/StoreGood/PullOffShelves', { id: own.id })).errorMsg).toBe('商品不存在')
+    expect((await api('POST', 'api/StoreGood/PullOffShelves', { id: own.id }, merchantToken)).isSuccess).toBe(true)
+    expect(own.state).toBe(1)
+    expect((await api('POST', 'api/StoreGood/Del', { id: own.id })).errorMsg).toBe('商品不存在')
+    expect((await api('POST', 'api/StoreGood/Del', { id: own.id }, merchantToken)).isSuccess).toBe(true)
+    expect(own.deleted).toBe(true)
+  })
+})
+
 describe('tokens', () => {
   it.each([
     ['GET', 'api/Cart/GetList'],

@@ -43,3 +43,23 @@ export function held(): { reply: () => Promise<ReplyBody>; release: (body: Reply
 export function answerGet(path: string, ...bodies: ReplyBody[]): Record<string, string>[] {
   return answer('GET', path, ...bodies) as Record<string, string>[]
 }
+
+/** A reply, or one the test holds (`held().reply`). */
+export type PageReply = ReplyBody | (() => Promise<ReplyBody>)
+
+/**
+ * Answers GET `path` for tabbed lists: the pages of each value of the request key `key` (a list's state
+ * or type) come from that value's own queue in turn (the last one repeats; none: an empty list).
+ * Returns every request.
+ */
+export function answerByState(path: string, pages: Partial<Record<number, PageReply[]>>, key = 'state'): Sent[] {
+  const served = new Map<number, number>()
+  return answer('GET', path, (sent) => {
+    const state = Number(sent[key])
+    const queue = pages[state] ?? [okReply({ list: [] })]
+    const n = served.get(state) ?? 0
+    served.set(state, n + 1)
+    const pick = queue[Math.min(n, queue.length - 1)] as PageReply
+    return typeof pick === 'function' ? pick() : pick
+  })
+}

@@ -4,8 +4,8 @@
  * variables of styles/app.css.
  */
 export const Layer = {
-  /** A tab strip that stays under the header while its lists scroll. */
-  stickyTabs: 10,
+  /** Bars that stay put while the page scrolls: a sticky tab strip, a bottom bar. */
+  pageBar: 10,
   /** The payment keypad and the editor's toolbar. */
   keypad: 100,
   tabBar: 997,

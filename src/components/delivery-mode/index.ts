@@ -33,3 +33,40 @@ export function deliveryModeName(code: unknown): string {
 export function deliveryModeIcon(code: unknown): string | undefined {
   return deliveryMode(code)?.icon
 }
+
+/** What a shipped order records of its delivery, under the keys of the order replies. */
+export interface ShipmentFields {
+  expresscompany: string
+  shiporder: string
+  deliverycontactno: string
+  deliveryname: string
+  expressmsg: string
+}
+
+/** One row of a shipped order's delivery block; `box` shows the value in a read-only multi-line field. */
+export interface ShipmentRow {
+  label: string
+  value: string
+  box?: boolean
+}
+
+/**
+ * The delivery block of a shipped order by its mode: the courier, tracking number and phone for 包邮, the
+ * delivery type and the note for 运费到付, nothing for 到店自取 and for a code that is no mode.
+ */
+export function shipmentRows(mode: unknown, f: ShipmentFields): ShipmentRow[] {
+  if (mode === DeliveryMode.freeShipping) {
+    return [
+      { label: '快递公司', value: f.expresscompany },
+      { label: '快递单号', value: f.shiporder },
+      { label: '联系电话', value: f.deliverycontactno },
+    ]
+  }
+  if (mode === DeliveryMode.freightCollect) {
+    return [
+      { label: '快递类型', value: f.deliveryname },
+      { label: '备注信息', value: f.expressmsg, box: true },
+    ]
+  }
+  return []
+}

@@ -4,7 +4,7 @@ import type { StoreOrder } from '@/api/types'
 import { startPullDownRefresh } from '@/shell'
 import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage, pullDown, reachBottom, type MountedPage } from '../../../test/harness'
-import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody, type Sent } from '../../../test/replies'
+import { answerByState, held, okReply, refusedReply, transportFailure, type Sent } from '../../../test/replies'
 
 const listPage = 'pages/business-order/business-order-list'
 const merchant = 2
@@ -19,18 +19,7 @@ const makeOrder = (id: number, extra: Partial<StoreOrder> = {}): StoreOrder => (
 })
 const orders = (count: number, from = 1) => Array.from({ length: count }, (_, i) => makeOrder(from + i))
 
-/** Answers each state's pages in turn from its own queue; records every request. */
-function serveTabs(pages: Partial<Record<number, (ReplyBody | (() => Promise<ReplyBody>))[]>>): Sent[] {
-  const served = new Map<number, number>()
-  return answer('GET', 'api/StoreOrder/GetList', (sent) => {
-    const state = Number(sent.state)
-    const queue = pages[state] ?? [okReply({ list: [] })]
-    const n = served.get(state) ?? 0
-    served.set(state, n + 1)
-    const pick = queue[Math.min(n, queue.length - 1)] as ReplyBody | (() => Promise<ReplyBody>)
-    return typeof pick === 'function' ? pick() : pick
-  })
-}
+const serveTabs = (pages: Parameters<typeof answerByState>[1]): Sent[] => answerByState('api/StoreOrder/GetList', pages)
 
 const tabList = (m: MountedPage, index: number) => m.wrapper.findAll('.store-order-list')[index] as DOMWrapper<Element>
 const cards = (m: MountedPage, index: number) => tabList(m, index).findAll('.store-order')

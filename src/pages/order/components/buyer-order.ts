@@ -2,10 +2,12 @@
 // replies: a missing field gives an empty text or 0, never a crash.
 
 import { settings } from '@/settings'
+import { isCode, OrderState } from '@/api/codes'
 import { numValue } from '@/utils/money'
 import { defaultGoodsImage, resImage } from '@/utils/pictures'
 import { num, text } from '@/utils/record'
 import type { OrderRowView } from '@/components/order-goods-row'
+import { shipmentRows, type ShipmentRow } from '@/components/delivery-mode'
 
 export type { OrderRowView }
 
@@ -118,25 +120,13 @@ export function timeRows(d: OrderDetailView): { label: string; value: string }[]
     { label: '发货时间', value: d.shippingTime },
     { label: '完成时间', value: d.finishTime },
   ]
-  const shown = d.stateId >= 1 && d.stateId <= 3 ? d.stateId + 1 : 1
+  // 下单时间, and one row more for every step after 待付款.
+  const shown = isCode(OrderState, d.stateId) ? d.stateId + 1 : 1
   return rows.slice(0, shown)
 }
 
 /** The delivery rows of a shipped order, by DeliveryMode; none for 到店自取 and unknown modes. */
-export function deliveryRows(d: OrderDetailView): { label: string; value: string; box?: boolean }[] {
-  if (d.stateId !== 2 && d.stateId !== 3) return []
-  if (d.deliveryTypeId === 1) {
-    return [
-      { label: '快递公司', value: d.expresscompany },
-      { label: '快递单号', value: d.shiporder },
-      { label: '联系电话', value: d.deliverycontactno },
-    ]
-  }
-  if (d.deliveryTypeId === 2) {
-    return [
-      { label: '快递类型', value: d.deliveryname },
-      { label: '备注信息', value: d.expressmsg, box: true },
-    ]
-  }
-  return []
+export function deliveryRows(d: OrderDetailView): ShipmentRow[] {
+  if (d.stateId !== OrderState.shipped && d.stateId !== OrderState.completed) return []
+  return shipmentRows(d.deliveryTypeId, d)
 }
