@@ -116,7 +116,7 @@ describe('attribute-value application, step 2: the attribute', () => {
   })
 })
 
-async function openApply(query: Record<string, string | number> = { id: 1, name: '颜色', categoryId: 18 }): Promise<MountedPage> {
+async function openApply(query: Record<string, string | number | undefined> = { id: 1, name: '颜色', categoryId: 18 }): Promise<MountedPage> {
   logIn(2)
   return mountPage(applyPage, query)
 }
