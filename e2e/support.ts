@@ -32,7 +32,7 @@ export interface App {
  * Sets up the browser tests of one file: the demo marketplace serving dist/ on a free port, the system
  * Chromium, a demo reset before each test, and a screenshot in e2e/artifacts/ of each test that fails.
  */
-export function useApp(): App {
+export function useApp(options: { chromiumArgs?: readonly string[] } = {}): App {
   let browser: Browser | undefined
   let server: { origin: string; close: () => Promise<void> } | undefined
   let context: BrowserContext | undefined
@@ -41,7 +41,7 @@ export function useApp(): App {
   beforeAll(async () => {
     if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ has no build: run `npx vite build` first')
     server = await startDemoServer({ port: 0, host: '127.0.0.1', dist })
-    browser = await launchChromium()
+    browser = await launchChromium(options.chromiumArgs)
   })
 
   afterAll(async () => {
@@ -153,4 +153,27 @@ export async function logInOnPage(page: Page, mobile: string, password: string):
   await waitForPage(page, 'pages/user/user')
   if ((await tab(page, '我的').getAttribute('aria-selected')) !== 'true') throw new Error('the login did not land on the tab "我的"')
   return JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? 'null') as string
+}
+
+/** The pixel size a JPEG declares in its frame header; undefined when the bytes are no JPEG. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined
+  let i = 2
+  while (i + 9 < bytes.length) {
+    if (bytes[i] !== 0xff) return undefined
+    const marker = bytes[i + 1] as number
+    const length = bytes.readUInt16BE(i + 2)
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) }
+    i += 2 + length
+  }
+  return undefined
+}
+
+/** Answers the place dialog of the web build (open on the page) with an address and its position. */
+export async function choosePlace(page: Page, place: { address: string; latitude: string; longitude: string }): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '选择位置' })
+  await dialog.getByPlaceholder('请输入地址').fill(place.address)
+  await dialog.getByPlaceholder('如 38.042').fill(place.latitude)
+  await dialog.getByPlaceholder('如 114.514').fill(place.longitude)
+  await dialog.getByRole('button', { name: '确定' }).tap()
 }
