@@ -103,8 +103,9 @@ describe('shop certification', () => {
     ['an unknown county', { regionID: 110199 }, '请选择所在区域'],
     ['the record of someone else', { id: 99 }, '认证记录不存在'],
   ])('refuses %s', async (_name, change, errorMsg) => {
+    const before = structuredClone(db.certifications)
     expect(await api('POST', 'api/Cert/UpdateCert', { ...submission, ...change }, buyerToken)).toMatchObject({ isSuccess: false, errorMsg })
-    expect(db.certifications).toHaveLength(0)
+    expect(db.certifications).toEqual(before)
   })
 })
 
@@ -170,5 +171,43 @@ describe('upgrades and recharges', () => {
     expect((await api('POST', 'api/MyWalletCNY/ExchangeYHE', { applyAmount: 100.5 }, buyerToken)).isSuccess).toBe(true)
     expect([buyer().cashFen, buyer().barterFen]).toEqual([200_000 - 10_050, 5_000_000 + 10_050])
     expect((await api('POST', 'api/MyWalletCNY/ExchangeYHE', { applyAmount: 2000 }, buyerToken)).errorMsg).toBe('现金余额不足')
+  })
+})
+
+describe('the user centre record', () => {
+  const indexOf = async (userId: number) => {
+    db.sessions.set(`index-${userId}`, userId)
+    return (await api('GET', 'api/My/GetIndex', {}, `index-${userId}`)).data?.detail as Record<string, unknown>
+  }
+  const fields = ['id', 'name', 'logo', 'level', 'levelType', 'expireTime', 'qrcode', 'isCert', 'storeState', 'isOpenid', 'nickName', 'yhAmount', 'yhstate', 'cnyAmount', 'cnystate', 'isSetPay', 'levelList', 'isExpire', 'waitPay', 'waitSend', 'waitAccept', 'waitSendShop', 'waitAcceptShop', 'readNum']
+
+  it.each([
+    { who: 'the demo buyer', userId: 1, want: { isCert: false, isSetPay: 1, yhstate: 1, cnystate: 1 } },
+    { who: 'the demo merchant', userId: 2, want: { isCert: true, storeState: 1, isSetPay: 1 } },
+  ])('answers every field for $who, with four levels and unread messages', async ({ userId, want }) => {
+    const detail = await indexOf(userId)
+    expect(Object.keys(detail).sort()).toEqual([...fields].sort())
+    expect(detail).toMatchObject(want)
+    expect((detail.levelList as { type: number }[]).map((l) => l.type)).toEqual([0, 1, 2, 3])
+    expect(detail.readNum).toBeGreaterThan(0)
+  })
+
+  it.each([
+    { who: 'a member with more unpaid orders than a badge counts', userId: 11, want: { waitPay: 120 } },
+    { who: 'a member with a frozen barter-amount wallet', userId: 12, want: { yhstate: 0, cnystate: 1 } },
+    { who: 'a certified member whose certification came back incomplete', userId: 5, want: { isCert: true, storeState: 2 } },
+    { who: 'a member without a payment password', userId: 101, want: { isSetPay: 0 } },
+  ])('has $who', async ({ userId, want }) => {
+    expect(await indexOf(userId)).toMatchObject(want)
+  })
+
+  it('keeps an uploaded avatar, given with or without a data-URL prefix, for the next load', async () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+    for (const base64Img of [png, `data:image/png;base64,${png}`]) {
+      const up = await api('POST', 'api/Upload/UploadImgBase64', { base64Img, type: 5 }, merchantToken)
+      const imgUrl = (up.data as { imgUrl: string }).imgUrl
+      expect((await api('POST', 'api/My/UpdateHeadImg', { HeadImgUrl: imgUrl }, merchantToken)).isSuccess).toBe(true)
+      expect((await indexOf(demoIds.merchant)).logo).toBe(imgUrl)
+    }
   })
 })

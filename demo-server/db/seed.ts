@@ -2,7 +2,7 @@
 
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
-import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
+import type { DemoAddress, DemoAttribute, DemoCertification, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
 
 const t0 = Date.UTC(2026, 10, 1, 2, 0, 0)
 const hour = 3_600_000
@@ -23,6 +23,10 @@ function seedUsers(): DemoUser[] {
     user(5, '13800000005', '徐汇家居馆', 1, 600_000, 10_000, 5),
     user(6, '13800000006', '南山电子', 2, 900_000, 20_000, 6),
     user(7, '13800000007', '西湖丝绸', 1, 700_000, 40_000, 7),
+    // For the user centre: a member with more unpaid orders than a badge counts (shown as "99+"), and
+    // one whose barter-amount wallet is frozen (its cash wallet is not). Password "seller123".
+    user(11, '13800000011', '订单大户', 0, 300_000, 0),
+    { ...user(12, '13800000012', '冻结钱包会员', 1, 100_000, 20_000), barterFrozen: true },
   ]
 }
 
@@ -270,6 +274,9 @@ function seedCarts(goods: DemoGoods[]): DemoCartRow[] {
   ]
 }
 
+/** How many unpaid orders the member with many orders has: more than the badge's 99. */
+export const manyUnpaidOrders = 120
+
 function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: DemoAddress[]): DemoOrder[] {
   const valueName = (vid: number) => attributes.flatMap((a) => a.values).find((v) => v.id === vid)?.name ?? ''
   const home = addresses[0] as DemoAddress
@@ -319,6 +326,8 @@ function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: 
     order(4, 5, 32, 2, 3, t0 + 50 * hour),
     order(5, 2, 40, 4, 3, t0 + 10 * hour, { delivery: 2, expressMsg: '同城配送，运费到付' }),
     ...merchantOrders(order),
+    // The unpaid orders of the member with many orders, at a shop no demo test logs into.
+    ...Array.from({ length: manyUnpaidOrders }, (_, i) => order(1001 + i, 3, 3, 1, 0, t0 + (300 + i) * hour, { buyerId: 11 })),
   ]
 }
 
@@ -473,6 +482,36 @@ function timeTextOf(ms: number): string {
 }
 
 /** A fresh marketplace state. */
+// 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete (state 2):
+// its holder sees the incomplete-certification prompt on "我的".
+function seedCertifications(): DemoCertification[] {
+  return [
+    {
+      id: 1,
+      userId: 5,
+      state: 2,
+      certType: 0,
+      industryId: 8,
+      regionId: 310104,
+      logo: 'demo-img/shop-5.svg',
+      introduction: '沙发、餐桌与家纺，免费上门测量。',
+      contactPhone: '13900000005',
+      address: '上海市徐汇区漕溪北路200号',
+      lat: '31.190',
+      lng: '121.437',
+      name: '徐汇家居馆',
+      lr: '赵磊',
+      regNo: '91310104MA05XY5K5',
+      blImg: '',
+      certList: [],
+      identityFront: 'demo-img/identity-15.svg',
+      identityBack: 'demo-img/identity-16.svg',
+      identityHand: '',
+      time: t0 - 3 * day,
+    },
+  ]
+}
+
 export function seed(): DemoDb {
   const categories = seedCategories()
   const attributes = seedAttributes()
@@ -495,7 +534,7 @@ export function seed(): DemoDb {
     messages: seedMessages(),
     bills: seedBills(withdrawals),
     withdrawals,
-    certifications: [],
+    certifications: seedCertifications(),
     itocApplications: [],
     payOrders: [],
     banners: [

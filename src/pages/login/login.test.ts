@@ -103,6 +103,8 @@ describe('login: the reply', () => {
     const reply = held()
     const success = { ...(okReply() as Record<string, unknown>), token: 'new-token' }
     const sent = answer('POST', loginPath, reply.reply, success)
+    // The tab the login lands on loads the user centre with the new token.
+    answer('GET', 'api/My/GetIndex', okReply({ detail: {} }))
     const m = await open()
     await m.logIn('13800000001', 'buyer123')
     await tap(m.view, '登录')
