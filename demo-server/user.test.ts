@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { db, demoIds } from './index'
 import { demoSmsCode } from './handlers/account'
 import { completeWeChatPayment } from './handlers/ledger'
-import { reviewItoc } from './handlers/membership'
+import { reviewItoc, setItocState, setWeChatPaysAtOnce } from './handlers/membership'
 import { reviewPurchase } from './handlers/purchase'
 import { reviewCertification } from './handlers/user'
 import { api } from './test-client'
@@ -139,8 +139,12 @@ describe('upgrades and recharges', () => {
   it('pays a level from the cash wallet once, with the payment password', async () => {
     const oid = await order(3)
     expect((await api('POST', 'api/MyUpgrade/UpgradeCNYPay', { oid, passWord: '000000' }, buyerToken)).errorMsg).toBe('支付密码错误')
+    // 15000 yuan for the barter manager, 2000 in the wallet.
+    expect((await api('POST', 'api/MyUpgrade/UpgradeCNYPay', { oid, passWord: '123456' }, buyerToken)).errorMsg).toBe('现金余额不足')
+    expect(buyer().levelType).toBe(1)
+    buyer().cashFen = 1_550_000
     expect((await api('POST', 'api/MyUpgrade/UpgradeCNYPay', { oid, passWord: '123456' }, buyerToken)).isSuccess).toBe(true)
-    expect([buyer().levelType, buyer().cashFen]).toEqual([2, 200_000 - 150_000])
+    expect([buyer().levelType, buyer().cashFen]).toEqual([2, 50_000])
     expect(await api('POST', 'api/MyUpgrade/UpgradeCNYPay', { oid, passWord: '123456' }, buyerToken)).toMatchObject({ isSuccess: false, errorMsg: '订单已支付，请勿重复支付' })
     expect(buyer().cashFen).toBe(50_000)
     // Now above the VIP level, the member cannot buy it.
@@ -154,6 +158,34 @@ describe('upgrades and recharges', () => {
     expect((await api('GET', 'api/MyITOC/Index', {}, buyerToken)).data).toEqual({ state: 1 })
     reviewItoc(demoIds.buyer)
     expect(await order(4)).toEqual(expect.any(Number))
+  })
+
+  it('answers the level list in LevelType order, with prices in yuan and their periods', async () => {
+    const list = (await api('GET', 'api/Level/GetList')).data?.list as Record<string, unknown>[]
+    expect(list.map((l) => [l.id, l.name, l.amount, l.type])).toEqual([
+      [1, '普通会员', 0, '永久'],
+      [2, 'VIP会员', 1980, '每年'],
+      [3, '易货经理人', 15000, '每年'],
+      [4, '城市合伙人', 20000, '每年'],
+    ])
+  })
+
+  it('WeChat Pay answers its parameters, or, with the test hook, that the payment is done', async () => {
+    buyer().levelType = 0
+    const first = (await api('POST', 'api/MyUpgrade/UpgradeWeChatPay', { oid: await order(2) }, buyerToken)).data
+    expect(first).toMatchObject({ paysuccess: false, prepayid: expect.any(String) })
+    expect(buyer().levelType).toBe(0)
+    setWeChatPaysAtOnce(true)
+    expect((await api('POST', 'api/MyUpgrade/UpgradeWeChatPay', { oid: await order(2) }, buyerToken)).data).toEqual({ paysuccess: true })
+    expect(buyer().levelType).toBe(1)
+  })
+
+  it.each([0, 1, 2, 3] as const)('the test hook puts the application into state %i', async (state) => {
+    setItocState(demoIds.buyer, state)
+    expect((await api('GET', 'api/MyITOC/Index', {}, buyerToken)).data).toEqual({ state })
+    const last = await api('GET', 'api/MyITOC/Apply', {}, buyerToken)
+    expect(last.isSuccess).toBe(state !== 0)
+    if (state === 3) expect(last.data).toMatchObject({ id: expect.any(Number), region: 130100, contactphone: '0311-88886666', lat: '38.0428', lng: '114.5149' })
   })
 
   it('credits a recharge when WeChat reports the payment, and only once', async () => {

@@ -7,6 +7,7 @@
 //
 //   npx vite build && npx vitest bench --run e2e/screens.bench.ts
 
+import { OrderState } from '../src/api/codes'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import { db, resetDemo, type DemoGoods, type DemoOrder } from '../demo-server'
@@ -62,7 +63,7 @@ function seedCart(count: number): void {
 /** `count` more buyer orders in each of the four states. */
 function seedOrders(count: number): void {
   const model = db.orders.find((o) => o.buyerId === 1) as DemoOrder
-  for (let state = 0; state < 4; state++) {
+  for (const state of Object.values(OrderState)) {
     for (let i = 0; i < count; i++) db.orders.push({ ...model, id: 6000 + state * 100 + i, orderno: `YHB${state}${1000 + i}`, state, cancelled: false })
   }
 }

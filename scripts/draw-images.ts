@@ -250,6 +250,60 @@ const pictures: Drawing[] = [
   },
 ]
 
+// ---- member levels: a badge per level, its two benefit icons, and the success picture ----------------
+
+const levelTints: Record<string, [string, string]> = {
+  ordinaryr: ['#8fa3bf', '#5d7391'],
+  vip: ['#ffcf5c', '#e89a12'],
+  agent: ['#ff8a5c', '#e5320d'],
+  operate: ['#b58cff', '#6a3fd1'],
+}
+
+const levelDrawings: Drawing[] = Object.entries(levelTints).flatMap(([stem, [light, deep]]) => [
+  {
+    // The badge of the info box: a medal with a crown.
+    file: `member-center-${stem}.png`,
+    width: 200,
+    height: 200,
+    viewBox: '0 0 200 200',
+    body: `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
+      <path d="M66 120l-22 66 30-12 18 26 18-60zM134 120l22 66-30-12-18 26-18-60z" fill="${deep}" opacity=".8"/>
+      <circle cx="100" cy="88" r="72" fill="url(#m)"/><circle cx="100" cy="88" r="56" fill="none" stroke="#fff" stroke-width="6" opacity=".6"/>
+      <path d="M62 108l-6-44 26 20 18-30 18 30 26-20-6 44z" fill="#fff"/><rect x="62" y="112" width="76" height="10" rx="4" fill="#fff"/>`,
+  },
+  {
+    // "店铺管理": a shop front.
+    file: `${stem}-store-management.png`,
+    width: 96,
+    height: 96,
+    viewBox: '0 0 48 48',
+    body: `<circle cx="24" cy="24" r="24" fill="${light}" opacity=".25"/>
+      <path d="M12 14h24l3 7a4 4 0 0 1-7.5 1.5 4 4 0 0 1-7.5 0 4 4 0 0 1-7.5 0A4 4 0 0 1 9 21z" fill="${deep}"/>
+      <path d="M13 25v10h22V25" fill="none" stroke="${deep}" stroke-width="2.4" stroke-linejoin="round"/><rect x="21" y="29" width="6" height="6" fill="${deep}"/>`,
+  },
+  {
+    // "推广收益": a coin with an arrow going up.
+    file: `${stem}-promotion-income.png`,
+    width: 96,
+    height: 96,
+    viewBox: '0 0 48 48',
+    body: `<circle cx="24" cy="24" r="24" fill="${light}" opacity=".25"/>
+      <circle cx="21" cy="27" r="10" fill="${deep}"/><path d="M17 23l4 4 4-4M21 27v6M18 29h6" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>
+      <path d="M30 18l6-6M31 12h5v5" fill="none" stroke="${deep}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+])
+
+pictures.push(
+  ...levelDrawings,
+  emptyState(
+    // An activation or an application that went through.
+    'activation-success.png',
+    `<circle cx="180" cy="140" r="86" fill="#ffe9e6"/><circle cx="180" cy="140" r="64" fill="${red}"/>
+      <path d="M150 140l22 22 40-44" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
+    [[70, 80, 6], [296, 96, 5], [300, 210, 4], [76, 200, 3]],
+  ),
+)
+
 function html(d: Drawing): string {
   return `<!doctype html><html><body style="margin:0;background:transparent"><svg id="art" xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="${d.viewBox}" style="display:block">${d.body}</svg></body></html>`
 }

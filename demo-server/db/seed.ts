@@ -1,8 +1,9 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
+import { DeliveryMode, OrderState, type ItocState, type PurchaseState, type WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
-import type { DemoAddress, DemoAttribute, DemoCertification, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
+import type { DemoAddress, DemoAttribute, DemoCertification, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
 
 const t0 = Date.UTC(2026, 10, 1, 2, 0, 0)
 const hour = 3_600_000
@@ -72,7 +73,8 @@ function seedStores(): DemoStore[] {
     store(3, '京味茶社', 110101, '北京市东城区东四北大街12号', 7, 1, true, '39.932', '116.417', '<p>专注名优茶叶二十年，<em>明前新茶</em>每日到店。</p><ul><li>绿茶</li><li>红茶</li><li>乌龙茶</li></ul>'),
     store(4, '朝阳数码城', 110105, '北京市朝阳区建国路99号', 5, 2, true, '39.908', '116.460', '<p>手机、电脑与数码配件，全国联保。</p>'),
     store(5, '徐汇家居馆', 310104, '上海市徐汇区漕溪北路200号', 8, 0, false, '31.190', '121.437', '<p>沙发、餐桌与家纺，<u>免费上门测量</u>。</p>'),
-    store(6, '南山电子', 440305, '深圳市南山区科技园南路6号', 20, 1, true, '22.540', '113.950', '<p>电子产品与户外装备批发零售。</p>'),
+    // A shop that never uploaded a logo.
+    { ...store(6, '南山电子', 440305, '深圳市南山区科技园南路6号', 20, 1, true, '22.540', '113.950', '<p>电子产品与户外装备批发零售。</p>'), logo: '' },
     store(7, '西湖丝绸', 330106, '杭州市西湖区龙井路1号', 3, 0, true, '30.243', '120.125', '<p>杭州丝绸老字号，真丝服饰与床品。</p>'),
     ...diningStores(),
   ]
@@ -116,7 +118,8 @@ const groupAttributes: Record<string, number[]> = {
   酒类: [3],
   手机通讯: [1, 4],
   电脑办公: [1, 4],
-  女装: [1, 2],
+  // Three attributes of several values: the release wizard's fullest case.
+  女装: [1, 2, 6],
   男装: [1, 2],
   家具: [1, 5],
   家纺: [1, 2],
@@ -131,6 +134,7 @@ function seedAttributes(): DemoAttribute[] {
     attr(3, '规格', ['250g', '500g', '1000g']),
     attr(4, '存储', ['64G', '128G', '256G']),
     attr(5, '材质', ['实木', '布艺', '皮质']),
+    attr(6, '面料', ['纯棉', '真丝', '羊毛', '涤纶']),
   ]
 }
 
@@ -154,7 +158,7 @@ function seedCategories(): DemoCategory[] {
 }
 
 /** [name, leaf category, shop, price in yuan, feature, delivery, home lists] */
-type GoodsSeed = [string, string, number, number, string, number, number[]]
+type GoodsSeed = [string, string, number, number, string, DeliveryMode, number[]]
 
 const goodsSeed: GoodsSeed[] = [
   ['西湖龙井明前特级', '绿茶', 3, 298, '明前头采，豆香浓郁', 1, [1, 2]],
@@ -281,7 +285,7 @@ function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: 
   const valueName = (vid: number) => attributes.flatMap((a) => a.values).find((v) => v.id === vid)?.name ?? ''
   const home = addresses[0] as DemoAddress
   const shipTo = { name: home.name, phone: home.phone, provinceId: home.provinceId, regionId: home.regionId, areaId: home.areaId, address: home.address }
-  const order = (id: number, storeId: number, goodsId: number, count: number, state: number, at: number, extra: Partial<DemoOrder> = {}): DemoOrder => {
+  const order = (id: number, storeId: number, goodsId: number, count: number, state: OrderState, at: number, extra: Partial<DemoOrder> = {}): DemoOrder => {
     const g = goods[goodsId - 1] as DemoGoods
     const sku = g.skus[0] as DemoSku
     const totalFen = sku.priceFen * count
@@ -331,7 +335,7 @@ function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: 
   ]
 }
 
-type OrderMaker = (id: number, storeId: number, goodsId: number, count: number, state: number, at: number, extra?: Partial<DemoOrder>) => DemoOrder
+type OrderMaker = (id: number, storeId: number, goodsId: number, count: number, state: OrderState, at: number, extra?: Partial<DemoOrder>) => DemoOrder
 
 /**
  * The demo merchant's store orders from other members: more than one page of 8 awaiting shipment, every
@@ -357,18 +361,18 @@ function merchantOrders(order: OrderMaker): DemoOrder[] {
     [36, 1, wang],
     [43, 2, li],
   ]
-  const waiting = toShip.map(([goodsId, count, extra], i) => order(6 + i, store, goodsId, count, 1, t0 + (160 + i * 5) * hour, extra))
+  const waiting = toShip.map(([goodsId, count, extra], i) => order(6 + i, store, goodsId, count, OrderState.toShip, t0 + (160 + i * 5) * hour, extra))
   const noPicture = waiting[3] as DemoOrder
   noPicture.rows = noPicture.rows.map((r) => ({ ...r, img: '' }))
   return [
     ...waiting,
-    order(15, store, 8, 1, 2, t0 + 90 * hour, { ...wang, delivery: 0 }),
-    order(16, store, 7, 2, 2, t0 + 80 * hour, { ...li, delivery: 2, expressMsg: '物流到付，请注意查收' }),
+    order(15, store, 8, 1, OrderState.shipped, t0 + 90 * hour, { ...wang, delivery: DeliveryMode.pickUp }),
+    order(16, store, 7, 2, OrderState.shipped, t0 + 80 * hour, { ...li, delivery: DeliveryMode.freightCollect, expressMsg: '物流到付，请注意查收' }),
   ]
 }
 
 function seedPurchases(): DemoPurchase[] {
-  const p = (id: number, userId: number, title: string, industryId: number, state: number): DemoPurchase => ({
+  const p = (id: number, userId: number, title: string, industryId: number, state: PurchaseState): DemoPurchase => ({
     id,
     userId,
     title,
@@ -433,7 +437,7 @@ function seedMessages(): DemoMessage[] {
 }
 
 function seedWithdrawals(): DemoWithdrawal[] {
-  const w = (id: number, yuan: number, state: number, daysAgo: number, transferType = 1): DemoWithdrawal => {
+  const w = (id: number, yuan: number, state: WithdrawalState, daysAgo: number, transferType = 1): DemoWithdrawal => {
     const amountFen = yuan * 100
     const applyTime = t0 - daysAgo * day
     return {
@@ -481,7 +485,6 @@ function timeTextOf(ms: number): string {
   return new Date(ms + 8 * hour).toISOString().slice(0, 10).replace(/-/g, '')
 }
 
-/** A fresh marketplace state. */
 // 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete (state 2):
 // its holder sees the incomplete-certification prompt on "我的".
 function seedCertifications(): DemoCertification[] {
@@ -512,6 +515,24 @@ function seedCertifications(): DemoCertification[] {
   ]
 }
 
+/** An operations-centre application in 石家庄市 as a member would send it. */
+export function sampleItocApplication(id: number, userId: number, state: ItocState, time: number): DemoItocApplication {
+  return {
+    id,
+    userId,
+    state,
+    name: '石家庄易货运营中心',
+    summary: '在本地经营商贸多年，有固定的办公场所和团队。',
+    regionId: 130100,
+    address: '河北省石家庄市长安区中山东路1号',
+    lat: '38.0428',
+    lng: '114.5149',
+    contactPhone: '0311-88886666',
+    time,
+  }
+}
+
+/** A fresh marketplace state. */
 export function seed(): DemoDb {
   const categories = seedCategories()
   const attributes = seedAttributes()
@@ -535,7 +556,8 @@ export function seed(): DemoDb {
     bills: seedBills(withdrawals),
     withdrawals,
     certifications: seedCertifications(),
-    itocApplications: [],
+    // The merchant's application was not accepted: the city-partner page offers "再次申请" with it.
+    itocApplications: [sampleItocApplication(1, demoIds.merchant, 3, t0)],
     payOrders: [],
     banners: [
       { img: 'demo-img/banner-1.svg', goodsId: 10 },

@@ -34,6 +34,12 @@ export const demoIds = {
   merchant: 2,
   /** The merchant's shop (a shop's id is its owner's id). */
   merchantStore: 2,
+  /** A merchant whose shop has no logo. */
+  noLogoStore: 6,
+  /** A release category whose group offers three attributes (女装 > 连衣裙). */
+  threeAttributeCategory: 18,
+  /** A level-2 release category without level 3 and without attributes (生活服务 > 其他服务). */
+  attributelessCategory: 56,
   /** A shop whose phone the demo buyer's level may not see. */
   limitedPhoneStore: 4,
   /** The buyer's default address. */

@@ -1,5 +1,7 @@
 // The records the demo marketplace keeps. Amounts are integer fen.
 
+import type { DeliveryMode, GoodsState, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
+
 export interface DemoUser {
   id: number
   mobile: string
@@ -111,13 +113,13 @@ export interface DemoGoods {
   /** Description HTML; "{{origin}}" stands for the server's origin in seeded pictures. */
   content: string
   /** DeliveryMode: 0 到店自取, 1 包邮, 2 运费到付. */
-  delivery: number
+  delivery: DeliveryMode
   securityIds: number[]
   /** The attributes the SKUs use, in order; [] for a goods item without attributes. */
   attributeIds: number[]
   skus: DemoSku[]
   /** GoodsState: 0 on sale, 1 off sale, 2 under review, 3 rejected. */
-  state: number
+  state: GoodsState
   /** Home lists it appears in: 1 首发新品, 2 精选易货, 3 特价易货. */
   homeLists: number[]
   /** Larger is newer. */
@@ -170,7 +172,7 @@ export interface DemoOrder {
   buyerId: number
   storeId: number
   /** OrderState: 0 待付款, 1 待发货, 2 待收货, 3 已完成. */
-  state: number
+  state: OrderState
   cancelled: boolean
   rows: DemoOrderRow[]
   totalFen: number
@@ -178,7 +180,7 @@ export interface DemoOrder {
   feeFen: number
   shipTo: Omit<DemoAddress, 'id' | 'userId' | 'isDefault'>
   message: string
-  delivery: number
+  delivery: DeliveryMode
   addTime: number
   payTime?: number
   shipTime?: number
@@ -199,7 +201,7 @@ export interface DemoPurchase {
   industryId: number
   imgs: string[]
   /** PurchaseState: 0 待审核, 1 未通过, 2 采购中, 3 已完成. */
-  state: number
+  state: PurchaseState
   time: number
 }
 
@@ -249,7 +251,7 @@ export interface DemoWithdrawal {
   /** Fee kept from the amount (`withdrawalFeePercent`). */
   feeFen: number
   /** WithdrawalState: 1 待受理, 2 待审核, 3 已发放, 4 已拒绝, 5 已取消. */
-  state: number
+  state: WithdrawalState
   applyTime: number
   acceptTime?: number
   checkTime?: number
@@ -291,7 +293,7 @@ export interface DemoItocApplication {
   id: number
   userId: number
   /** ItocState: 1 under review, 2 approved, 3 rejected. */
-  state: number
+  state: ItocState
   name: string
   summary: string
   /** City id (four-digit code × 100). */

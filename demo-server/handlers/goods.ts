@@ -1,6 +1,7 @@
 // The catalogue: categories, goods lists and details, attribute applications and guarantees, with the
 // goods views the home, shop and cart areas share.
 
+import { GoodsListType, GoodsState } from '../../src/api/codes'
 import { http } from 'msw'
 import { attributeKey, db, deliveryNames, isOnSale, nextId, storeById, type DemoCategory, type DemoGoods, type DemoSku, type DemoUser } from '../db'
 import { body, fail, fenNumber, fenText, int, ok, page, pageArgs, query, str, userOf, withUser } from './kit'
@@ -136,13 +137,13 @@ export const goodsHandlers = [
     const q = query(request)
     const refused = pageArgs(q)
     if (refused) return fail(refused)
-    const type = int(q.type) ?? 0
+    const type = int(q.type) ?? GoodsListType.none
     const keyword = str(q.keyword).toLowerCase()
     const cid = int(q.cid) ?? 0
-    if (type === 2 && !keyword) return fail('请输入搜索内容')
-    const inCategory = type === 3 && cid > 0 ? categoryAndBelow(cid) : undefined
+    if (type === GoodsListType.keyword && !keyword) return fail('请输入搜索内容')
+    const inCategory = type === GoodsListType.category && cid > 0 ? categoryAndBelow(cid) : undefined
     const matches = (g: DemoGoods) => [g.name, g.feature, db.categories.find((c) => c.id === g.categoryId)?.name ?? ''].some((t) => t.toLowerCase().includes(keyword))
-    const rows = goodsOnSale().filter((g) => inRegion(g.storeId, q.rid, q.rl) && (type !== 2 || matches(g)) && (!inCategory || inCategory.has(g.categoryId)))
+    const rows = goodsOnSale().filter((g) => inRegion(g.storeId, q.rid, q.rl) && (type !== GoodsListType.keyword || matches(g)) && (!inCategory || inCategory.has(g.categoryId)))
     return ok({ goodsList: page(rows, q.num, q.size, 8).map(listCard) })
   }),
 
@@ -150,7 +151,7 @@ export const goodsHandlers = [
     const goods = db.goods.find((g) => g.id === int(query(request).id) && !g.deleted)
     // The seller's preview shows own goods that buyers cannot see yet.
     const viewer = userOf(request)
-    if (!goods || (goods.state !== 0 && goods.storeId !== viewer?.storeId)) return fail('商品不存在或已下架')
+    if (!goods || (goods.state !== GoodsState.onSale && goods.storeId !== viewer?.storeId)) return fail('商品不存在或已下架')
     return ok(goodsDetail(goods, new URL(request.url).origin))
   }),
 

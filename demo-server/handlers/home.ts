@@ -1,3 +1,4 @@
+import { HomeListType, isCode, PurchaseState } from '../../src/api/codes'
 import { http } from 'msw'
 import { db } from '../db'
 import { fail, int, ok, page, pageArgs, query } from './kit'
@@ -25,7 +26,7 @@ export const homeHandlers = [
     const refused = pageArgs(q)
     if (refused) return fail(refused)
     const type = int(q.type)
-    if (type === undefined || type < 1 || type > 3) return fail('列表类型错误')
+    if (!isCode(HomeListType, type)) return fail('列表类型错误')
     const cid = int(q.cid) ?? 0
     const rows = goodsOnSale().filter((g) => g.homeLists.includes(type) && (cid === 0 || g.categoryId === cid) && inRegion(g.storeId, q.rid, q.rl))
     return ok({ goodsList: page(rows, q.num, q.size, 8).map(homeCard) })
@@ -40,6 +41,6 @@ export const homeHandlers = [
   }),
 
   http.get('*/api/Purchase/GetIndexPurchaseList', () =>
-    ok({ list: db.purchases.filter((p) => p.state === 2).sort((a, b) => b.time - a.time).slice(0, 10).map((p) => ({ name: p.title })) }),
+    ok({ list: db.purchases.filter((p) => p.state === PurchaseState.purchasing).sort((a, b) => b.time - a.time).slice(0, 10).map((p) => ({ name: p.title })) }),
   ),
 ]

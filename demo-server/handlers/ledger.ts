@@ -78,16 +78,21 @@ export interface Level {
   transaction: number
   recommend: number
   amountFen: number
+  /** The period the price list names ("每年"). */
+  period: string
   /** Short description of the level strip. */
   dsc: string
 }
 
-/** The level price list, in LevelType order; every level runs for a year. */
+/**
+ * The level price list, in LevelType order; every level runs for a year. The prices show each form of
+ * the app's price text: free, yuan below 10000, and 万 with and without a decimal.
+ */
 export const memberLevels: readonly Level[] = [
-  { id: 1, type: 0, service: 5, transaction: 0, recommend: 0, amountFen: 0, dsc: '开通店铺' },
-  { id: 2, type: 1, service: 4, transaction: 10, recommend: 5, amountFen: 36_500, dsc: '易货顾问' },
-  { id: 3, type: 2, service: 3, transaction: 20, recommend: 10, amountFen: 150_000, dsc: '社区店' },
-  { id: 4, type: 3, service: 2, transaction: 30, recommend: 15, amountFen: 1_500_000, dsc: '易货交易中心' },
+  { id: 1, type: 0, service: 5, transaction: 0, recommend: 0, amountFen: 0, period: '永久', dsc: '开通店铺' },
+  { id: 2, type: 1, service: 4, transaction: 10, recommend: 5, amountFen: 198_000, period: '每年', dsc: '易货顾问' },
+  { id: 3, type: 2, service: 3, transaction: 20, recommend: 10, amountFen: 1_500_000, period: '每年', dsc: '社区店' },
+  { id: 4, type: 3, service: 2, transaction: 30, recommend: 15, amountFen: 2_000_000, period: '每年', dsc: '易货交易中心' },
 ]
 
 const year = 365 * 24 * 3_600_000

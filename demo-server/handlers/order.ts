@@ -1,3 +1,4 @@
+import { DeliveryMode, isCode, OrderState } from '../../src/api/codes'
 import { http } from 'msw'
 import {
   countyNames,
@@ -88,14 +89,14 @@ function createOrders(user: DemoUser, lines: Line[], address: DemoAddress, messa
       orderno: orderNumber(id, now),
       buyerId: user.id,
       storeId,
-      state: 0,
+      state: OrderState.unpaid,
       cancelled: false,
       rows: group.map((l) => ({ goodsId: l.goods.id, skuId: l.sku.id, title: l.goods.name, skuName: skuText(l.goods, l.sku), img: l.sku.img || l.goods.img, priceFen: l.sku.priceFen, count: l.count })),
       totalFen,
       feeFen: serviceFeeFen(totalFen),
       shipTo,
       message,
-      delivery: group[0]?.goods.delivery ?? 0,
+      delivery: group[0]?.goods.delivery ?? DeliveryMode.pickUp,
       addTime: now,
       shipOrderNumber: '',
       deliveryContactNo: '',
@@ -148,7 +149,7 @@ function sellerRows(order: DemoOrder) {
 /** The fields of a shipment both sides show; empty until shipped. */
 function shipment(order: DemoOrder) {
   return {
-    expresscompany: order.delivery === 1 ? courierName(order) : '',
+    expresscompany: order.delivery === DeliveryMode.freeShipping ? courierName(order) : '',
     shiporder: order.shipOrderNumber,
     deliverycontactno: order.deliveryContactNo,
     deliveryname: deliveryNames[order.delivery] ?? '',
@@ -167,7 +168,7 @@ export function payOrders(user: DemoUser, oid: unknown, passWord: unknown): stri
   if (orders.some((o) => !o)) return '订单不存在'
   const list = orders as DemoOrder[]
   if (list.some((o) => o.cancelled)) return '订单已取消'
-  if (list.some((o) => o.state !== 0)) return '订单已支付，请勿重复支付'
+  if (list.some((o) => o.state !== OrderState.unpaid)) return '订单已支付，请勿重复支付'
   if (!user.payPassword) return '请先设置支付密码'
   if (!payPasswordMatches(user, passWord)) return '支付密码错误'
   const totalFen = list.reduce((s, o) => s + o.totalFen, 0)
@@ -175,7 +176,7 @@ export function payOrders(user: DemoUser, oid: unknown, passWord: unknown): stri
   const now = Date.now()
   user.barterFen -= totalFen
   for (const o of list) {
-    o.state = 1
+    o.state = OrderState.toShip
     o.payTime = now
   }
   return undefined
@@ -191,28 +192,28 @@ export interface ShipOptions {
 
 function shipRefusal(order: DemoOrder | undefined, o: Required<ShipOptions>): string | undefined {
   if (!order) return '订单不存在'
-  if (order.state !== 1) return order.state === 0 ? '买家尚未付款' : '订单已发货'
-  if (o.delivery < 0 || o.delivery > 2) return '请选择配送方式'
-  if (o.delivery === 1) {
+  if (order.state !== OrderState.toShip) return order.state === OrderState.unpaid ? '买家尚未付款' : '订单已发货'
+  if (!isCode(DeliveryMode, o.delivery)) return '请选择配送方式'
+  if (o.delivery === DeliveryMode.freeShipping) {
     if (!o.deliveryContactNo) return '请填写发货人联系电话'
     if (!db.logisticsCompanies.some((c) => c.id === o.expressCompanyId)) return '请选择物流公司'
     if (!o.shipOrderNumber) return '请填写单号'
   }
-  if (o.delivery === 2 && !o.expressMsg) return '请填写快递信息'
+  if (o.delivery === DeliveryMode.freightCollect && !o.expressMsg) return '请填写快递信息'
   return undefined
 }
 
 function ship(order: DemoOrder, o: Required<ShipOptions>): void {
   const now = Date.now()
   Object.assign(order, {
-    state: 2,
+    state: OrderState.shipped,
     shipTime: now,
     delivery: o.delivery,
-    expressCompanyId: o.delivery === 1 ? o.expressCompanyId : undefined,
-    shipOrderNumber: o.delivery === 1 ? o.shipOrderNumber : '',
-    deliveryContactNo: o.delivery === 1 ? o.deliveryContactNo : '',
+    expressCompanyId: o.delivery === DeliveryMode.freeShipping ? o.expressCompanyId : undefined,
+    shipOrderNumber: o.delivery === DeliveryMode.freeShipping ? o.shipOrderNumber : '',
+    deliveryContactNo: o.delivery === DeliveryMode.freeShipping ? o.deliveryContactNo : '',
     expressMsg: o.expressMsg,
-    traces: o.delivery === 1 ? [{ acceptStation: `【${storeById(order.storeId)?.name ?? '商家'}】卖家已发货，快件已交给${db.logisticsCompanies.find((c) => c.id === o.expressCompanyId)?.name ?? '快递公司'}`, acceptTime: now }] : [],
+    traces: o.delivery === DeliveryMode.freeShipping ? [{ acceptStation: `【${storeById(order.storeId)?.name ?? '商家'}】卖家已发货，快件已交给${db.logisticsCompanies.find((c) => c.id === o.expressCompanyId)?.name ?? '快递公司'}`, acceptTime: now }] : [],
   })
 }
 
@@ -222,7 +223,7 @@ function ship(order: DemoOrder, o: Required<ShipOptions>): void {
  */
 export function shipOrder(orderId: number, options: ShipOptions = {}): string | undefined {
   const order = db.orders.find((o) => o.id === orderId && !o.cancelled)
-  const o: Required<ShipOptions> = { delivery: 1, expressCompanyId: 1, shipOrderNumber: `SF${String(9_000_000_000 + orderId)}`, deliveryContactNo: '13800000002', expressMsg: '', ...options }
+  const o: Required<ShipOptions> = { delivery: DeliveryMode.freeShipping, expressCompanyId: 1, shipOrderNumber: `SF${String(9_000_000_000 + orderId)}`, deliveryContactNo: '13800000002', expressMsg: '', ...options }
   const refused = shipRefusal(order, o)
   if (refused || !order) return refused
   ship(order, o)
@@ -271,7 +272,7 @@ export const orderHandlers = [
   http.get('*/api/MyOrder/GetList', ({ request }) =>
     withUser(request, (user) => {
       const q = query(request)
-      const state = stateListArgs(q, 0, 3, '订单')
+      const state = stateListArgs(q, OrderState.unpaid, OrderState.completed, '订单')
       if (typeof state === 'string') return fail(state)
       const rows = db.orders.filter((o) => o.buyerId === user.id && !o.cancelled && o.state === state).sort(newestFirst)
       return ok({
@@ -315,9 +316,9 @@ export const orderHandlers = [
     withUser(request, async (user) => {
       const o = buyerOrder(user, (await body(request)).id)
       if (!o) return fail('订单不存在')
-      if (o.state > 1) return fail('订单已发货，无法取消')
+      if (o.state > OrderState.toShip) return fail('订单已发货，无法取消')
       // A paid order that has not shipped is refunded in full.
-      if (o.state === 1) user.barterFen += o.totalFen
+      if (o.state === OrderState.toShip) user.barterFen += o.totalFen
       restock(o)
       o.cancelled = true
       return ok()
@@ -328,8 +329,8 @@ export const orderHandlers = [
     withUser(request, async (user) => {
       const o = buyerOrder(user, (await body(request)).id)
       if (!o) return fail('订单不存在')
-      if (o.state !== 2) return fail(o.state === 3 ? '订单已完成' : '订单尚未发货')
-      o.state = 3
+      if (o.state !== OrderState.shipped) return fail(o.state === OrderState.completed ? '订单已完成' : '订单尚未发货')
+      o.state = OrderState.completed
       o.finishTime = Date.now()
       const seller = userById(o.storeId)
       if (seller) seller.barterFen += o.totalFen - o.feeFen
@@ -350,7 +351,7 @@ export const orderHandlers = [
       const o = buyerOrder(user, query(request).id)
       if (!o) return fail('订单不存在')
       const traces = [...o.traces].sort((a, b) => b.acceptTime - a.acceptTime).map((t) => ({ acceptStation: t.acceptStation, acceptTime: timeText(t.acceptTime) }))
-      const reason = o.state < 2 ? '商家尚未发货' : o.delivery === 1 ? '暂无物流信息' : '该订单无需快递配送'
+      const reason = o.state < OrderState.shipped ? '商家尚未发货' : o.delivery === DeliveryMode.freeShipping ? '暂无物流信息' : '该订单无需快递配送'
       return ok({ isExistTraces: traces.length > 0, existTraces: { traces }, noTraces: { reason: traces.length ? '' : reason } })
     }),
   ),
@@ -359,7 +360,7 @@ export const orderHandlers = [
     withUser(request, (user) => {
       if (user.storeId === undefined) return fail('请先完成店铺认证')
       const q = query(request)
-      const state = stateListArgs(q, 1, 3, '订单')
+      const state = stateListArgs(q, OrderState.toShip, OrderState.completed, '订单')
       if (typeof state === 'string') return fail(state)
       const rows = db.orders.filter((o) => o.storeId === user.storeId && !o.cancelled && o.state === state).sort(newestFirst)
       return ok({ list: page(rows, q.num, q.size, 8).map((o) => ({ id: o.id, no: o.orderno, goods: sellerRows(o), amount: fenText(o.totalFen), fee: fenText(o.feeFen) })) })
@@ -369,7 +370,7 @@ export const orderHandlers = [
   http.get('*/api/StoreOrder/GetDetail', ({ request }) =>
     withUser(request, (user) => {
       const o = storeOrder(user, query(request).id)
-      if (!o || o.state === 0) return fail('订单不存在')
+      if (!o || o.state === OrderState.unpaid) return fail('订单不存在')
       const n = countyNames(o.shipTo.areaId)
       return ok({
         state: o.state,

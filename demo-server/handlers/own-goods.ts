@@ -1,20 +1,29 @@
 // The merchant's own goods: the release wizard, the own goods lists, taking off sale, editing and deleting.
 
+import { DeliveryMode, GoodsState, isCode } from '../../src/api/codes'
 import { http } from 'msw'
 import { db, nextId, skuText, type DemoCategory, type DemoGoods, type DemoSku, type DemoUser } from '../db'
 import { categoryChildren, homeCard, isLeaf, merchantStoreId, withOrigin } from './goods'
-import { body, fail, fenText, int, ok, page, parseFen, query, stateListArgs, str, withUser } from './kit'
+import { body, fail, fenText, int, ok, page, parseFen, picturePath, query, stateListArgs, str, withUser } from './kit'
 
 function ownGoods(user: DemoUser, id: unknown): DemoGoods | undefined {
   const goods = db.goods.find((g) => g.id === int(id) && !g.deleted)
   return goods && goods.storeId === merchantStoreId(user) ? goods : undefined
 }
 
+// The nodes the tree is answered with expanded, as a server remembers what a merchant opened last.
+const answeredExpanded = new Set(['食品酒水', '茶叶', '家居建材'])
+
 function releaseTree() {
   return categoryChildren(0).map((top) => ({
     name: top.name,
-    state: false,
-    list: categoryChildren(top.id).map((group) => ({ id: group.id, name: group.name, state: false, list: categoryChildren(group.id).map((leaf) => ({ id: leaf.id, name: leaf.name })) })),
+    state: answeredExpanded.has(top.name),
+    list: categoryChildren(top.id).map((group) => ({
+      id: group.id,
+      name: group.name,
+      state: answeredExpanded.has(group.name),
+      list: categoryChildren(group.id).map((leaf) => ({ id: leaf.id, name: leaf.name })),
+    })),
   }))
 }
 
@@ -42,7 +51,7 @@ function goodsFields(b: Record<string, unknown>): string | GoodsFields {
   if (!Array.isArray(b.imgList) || b.imgList.some((p) => typeof p !== 'string' || !p)) return '商品图片格式错误'
   if (b.imgList.length === 0) return '请上传商品图片'
   const delivery = int(b.delivery)
-  if (delivery === undefined || delivery < 0 || delivery > 2) return '请选择配送方式'
+  if (!isCode(DeliveryMode, delivery)) return '请选择配送方式'
   const content = typeof b.content === 'string' ? b.content : ''
   if (!content.trim()) return '请填写商品详情'
   const security = str(b.security)
@@ -55,13 +64,52 @@ function applyFields(goods: DemoGoods, f: GoodsFields): void {
   Object.assign(goods, { categoryId: f.category.id, name: f.name, feature: f.feature, img: f.img, imgs: f.imgs, content: f.content, delivery: f.delivery, suffix: f.suffix, securityIds: f.securityIds })
 }
 
-/** Price and stock of an SKU row as sent; a refusal text when either is unreadable. */
-function priceAndStock(row: Record<string, unknown>): string | { priceFen: number; stock: number } {
+/** Price and stock of an SKU row as sent; a refusal text when either is unreadable or below its minimum. */
+function priceAndStock(row: Record<string, unknown>, minStock = 0): string | { priceFen: number; stock: number } {
   const priceFen = parseFen(row.price)
   if (priceFen === undefined || priceFen <= 0) return '请填写正确的价格'
   const stock = int(row.quantity)
-  if (stock === undefined || stock < 0) return '请填写正确的库存'
+  if (stock === undefined || stock < minStock) return minStock > 0 ? '库存不能为0' : '请填写正确的库存'
   return { priceFen, stock }
+}
+
+type JsonKind = 'number' | 'string' | 'boolean' | 'array'
+
+// The release body's keys with the JSON kind of each, in the order the app sends them.
+const releaseKeys: [string, JsonKind][] = [
+  ['categoryId', 'number'],
+  ['name', 'string'],
+  ['feature', 'string'],
+  ['img', 'string'],
+  ['imgList', 'array'],
+  ['content', 'string'],
+  ['delivery', 'number'],
+  ['suffix', 'string'],
+  ['hasSku', 'boolean'],
+  ['skuList', 'array'],
+  ['security', 'string'],
+]
+
+const kindOf = (v: unknown): string => (Array.isArray(v) ? 'array' : typeof v)
+
+/**
+ * What a careful server checks of a release body before its fields: every key present with its JSON
+ * kind, SKU rows of the right shape, and every picture one that this server keeps.
+ */
+function releaseBodyError(b: Record<string, unknown>): string | undefined {
+  const wrong = releaseKeys.find(([key, kind]) => kindOf(b[key]) !== kind)
+  if (wrong) return `参数错误：${wrong[0]}`
+  if (!picturePath(b.img) || (b.imgList as unknown[]).some((p) => !picturePath(p))) return '图片不存在，请重新上传'
+  for (const row of b.skuList as unknown[]) {
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) return '规格参数错误'
+    const r = row as Record<string, unknown>
+    if (!Array.isArray(r.skuID) || r.skuID.some((id) => !Number.isInteger(id))) return '规格参数错误'
+    if (b.hasSku === true && typeof r.name !== 'string') return '规格参数错误'
+    if (!['string', 'number'].includes(typeof r.quantity) || !['string', 'number'].includes(typeof r.price)) return '规格参数错误'
+    // An SKU without its own picture shows the cover.
+    if (r.img !== '' && !picturePath(r.img)) return '图片不存在，请重新上传'
+  }
+  return undefined
 }
 
 /** The SKUs of a release: value ids of distinct attributes of the category, in its attribute order. */
@@ -91,7 +139,8 @@ function releaseSkus(b: Record<string, unknown>, category: DemoCategory): string
     const key = valueIds.join()
     if (seen.has(key)) return '规格重复'
     seen.add(key)
-    const ps = priceAndStock(row)
+    // A new SKU must have stock; an edit may bring one down to 0.
+    const ps = priceAndStock(row, 1)
     if (typeof ps === 'string') return ps
     skus.push({ valueIds, ...ps, img: str(row.img) })
   }
@@ -122,8 +171,8 @@ function editView(goods: DemoGoods, origin: string) {
 /** Approves (or rejects) a goods item under review, as the platform's reviewers would. */
 export function reviewGoods(id: number, approve = true): boolean {
   const goods = db.goods.find((g) => g.id === id && !g.deleted)
-  if (!goods || goods.state !== 2) return false
-  goods.state = approve ? 0 : 3
+  if (!goods || goods.state !== GoodsState.underReview) return false
+  goods.state = approve ? GoodsState.onSale : GoodsState.rejected
   return true
 }
 
@@ -146,9 +195,10 @@ export const ownGoodsHandlers = [
       const storeId = merchantStoreId(user)
       if (storeId === undefined) return fail('请先完成店铺认证')
       const b = await body(request)
+      const shape = releaseBodyError(b)
+      if (shape) return fail(shape)
       const fields = goodsFields(b)
       if (typeof fields === 'string') return fail(fields)
-      if (typeof b.hasSku !== 'boolean') return fail('规格参数错误')
       const skus = releaseSkus(b, fields.category)
       if (typeof skus === 'string') return fail(skus)
       let skuId = nextSkuId()
@@ -162,12 +212,12 @@ export const ownGoodsHandlers = [
         img: '',
         imgs: [],
         content: '',
-        delivery: 0,
+        delivery: DeliveryMode.pickUp,
         securityIds: [],
         attributeIds: skus.attributeIds,
         skus: skus.skus.map((s) => ({ ...s, id: skuId++ })),
         // New goods wait for the platform's review before buyers see them.
-        state: 2,
+        state: GoodsState.underReview,
         homeLists: [],
         createdAt: Date.now(),
         deleted: false,
@@ -181,7 +231,7 @@ export const ownGoodsHandlers = [
   http.get('*/api/StoreGood/GetList', ({ request }) =>
     withUser(request, (user) => {
       const q = query(request)
-      const state = stateListArgs(q, 0, 3, '商品')
+      const state = stateListArgs(q, GoodsState.onSale, GoodsState.rejected, '商品')
       if (typeof state === 'string') return fail(state)
       const storeId = merchantStoreId(user)
       if (storeId === undefined) return fail('请先完成店铺认证')
@@ -194,8 +244,8 @@ export const ownGoodsHandlers = [
     withUser(request, async (user) => {
       const goods = ownGoods(user, (await body(request)).id)
       if (!goods) return fail('商品不存在')
-      if (goods.state !== 0) return fail('只有上架中的商品可以下架')
-      goods.state = 1
+      if (goods.state !== GoodsState.onSale) return fail('只有上架中的商品可以下架')
+      goods.state = GoodsState.offSale
       return ok()
     }),
   ),
@@ -212,7 +262,7 @@ export const ownGoodsHandlers = [
       const b = await body(request)
       const goods = ownGoods(user, b.id)
       if (!goods) return fail('商品不存在')
-      if (goods.state !== 1 && goods.state !== 3) return fail('只有已下架或未通过的商品可以编辑')
+      if (goods.state !== GoodsState.offSale && goods.state !== GoodsState.rejected) return fail('只有已下架或未通过的商品可以编辑')
       const fields = goodsFields(b)
       if (typeof fields === 'string') return fail(fields)
       // The attributes of a released item are fixed: only pictures, prices and stock of its SKUs change.
@@ -229,7 +279,7 @@ export const ownGoodsHandlers = [
       applyFields(goods, fields)
       for (const u of updates) Object.assign(u.sku, { priceFen: u.priceFen, stock: u.stock, img: u.img })
       // An edited item goes back to review, as a new one does.
-      goods.state = 2
+      goods.state = GoodsState.underReview
       return ok()
     }),
   ),
@@ -238,7 +288,7 @@ export const ownGoodsHandlers = [
     withUser(request, async (user) => {
       const goods = ownGoods(user, (await body(request)).id)
       if (!goods) return fail('商品不存在')
-      if (goods.state === 0) return fail('请先下架商品再删除')
+      if (goods.state === GoodsState.onSale) return fail('请先下架商品再删除')
       goods.deleted = true
       return ok()
     }),

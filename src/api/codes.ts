@@ -77,6 +77,18 @@ export const IndustryTable: readonly Industry[] = Object.freeze(
   ].map((name, id) => Object.freeze({ id, name })),
 )
 
+/** Where an order confirmation comes from (`type` of its page and of `getConfirmOrderInfo`): 0 the cart, 1 "立即购买". */
+export const OrderSource = { cart: 0, buyNow: 1 } as const
+export type OrderSource = ValueOf<typeof OrderSource>
+
+/** The `type` of the goods list page and of `getGoodsList`: 2 a keyword search, 3 a category, 0 neither. */
+export const GoodsListType = { none: 0, keyword: 2, category: 3 } as const
+export type GoodsListType = ValueOf<typeof GoodsListType>
+
+/** The `type` of the typed home lists (`getCategoryGoodsList`): 1 首发新品, 2 精选易货, 3 特价易货. */
+export const HomeListType = { newProducts: 1, choiceBarter: 2, specialBarter: 3 } as const
+export type HomeListType = ValueOf<typeof HomeListType>
+
 /** Whether `value` is one of the codes of `table`. */
 export function isCode<T extends Record<string, number>>(table: T, value: unknown): value is ValueOf<T> {
   return typeof value === 'number' && Object.values(table).includes(value)

@@ -1,3 +1,4 @@
+import { Layer } from '@/utils/layers'
 /** The values a ShowModal holds; `show` replaces those its options give. */
 export interface ShowModalState {
   zIndex: number
@@ -43,7 +44,7 @@ export interface ShowModalHandle {
 /** The values of a dialog that was never shown. */
 export function initialModalState(): ShowModalState {
   return {
-    zIndex: 999,
+    zIndex: Layer.modal,
     title: '提示',
     content: '',
     param: {},

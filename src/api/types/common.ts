@@ -32,22 +32,7 @@ export interface ListPayload<T> {
 
 // ---------- shared codes ----------
 
-/** Order status code: 0 待付款, 1 待发货, 2 待收货 (the seller's 已发货), 3 已完成. */
-export type OrderState = 0 | 1 | 2 | 3
-/** Delivery code: 0 到店自取, 1 包邮, 2 运费到付. */
-export type DeliveryMode = 0 | 1 | 2
-/** Own goods state: 0 上架商品, 1 下架商品, 2 待审核商品, 3 未通过商品. */
-export type GoodsState = 0 | 1 | 2 | 3
-/** Member level code: 0 普通会员, 1 VIP会员, 2 易货经理人, 3 城市合伙人. */
-export type LevelType = 0 | 1 | 2 | 3
-/** 0 barter amount, 1 cash. */
-export type TransferType = 0 | 1
-/** Own purchase request state: 0 待审核, 1 未通过, 2 采购中, 3 已完成. */
-export type PurchaseState = 0 | 1 | 2 | 3
-/** Withdrawal state: 1 待受理, 2 待审核, 3 已发放, 4 已拒绝, 5 已取消. */
-export type WithdrawalState = 1 | 2 | 3 | 4 | 5
-/** Operations-centre application: 0 none, 1 under review, 2 approved, 3 rejected. */
-export type ItocState = 0 | 1 | 2 | 3
+export type { DeliveryMode, GoodsState, ItocState, LevelType, OrderState, PurchaseState, TransferType, WithdrawalState } from '../codes'
 
 /** Page number (from 1) and page size of a paged list. */
 export type PageRequest = { num: number; size: number }

@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { buildRoute, navigateTo, usePageTimers } from '@/shell'
 import { callOperation } from '@/api/call'
-import { EmptyKind } from '@/api/codes'
+import { EmptyKind, OrderSource } from '@/api/codes'
 import { getCartList, UpdateCartItemNumber } from '@/api/goodsApi'
 import type { ShowModalHandle } from '@/components/show-modal'
 import { refreshCartBadge } from '@/utils/cart-badge'
@@ -118,7 +118,7 @@ export function useCart(modal: Ref<ShowModalHandle | undefined>) {
 
   function onSubmit(): void {
     if (postidlist.value.length === 0) return toast('请选择要结算的商品')
-    navigateTo(buildRoute('/pages/order/order-confirm', { type: 0, cartIds: postidlist.value.join(','), buyCount: 0, skuId: 0 }))
+    navigateTo(buildRoute('/pages/order/order-confirm', { type: OrderSource.cart, cartIds: postidlist.value.join(','), buyCount: 0, skuId: 0 }))
   }
 
   return {

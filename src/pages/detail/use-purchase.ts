@@ -1,4 +1,5 @@
 import { computed, type Ref } from 'vue'
+import { OrderSource } from '@/api/codes'
 import { AddCart } from '@/api/goodsApi'
 import { callOperation } from '@/api/call'
 import type { UseSku } from '@/components/goods-detail/use-sku'
@@ -64,7 +65,7 @@ export function usePurchase({ goodid, isLogged, sku, skuShow }: PurchaseHost) {
 
   function onBuyNow(): void {
     if (!ready()) return
-    navigateTo(buildRoute('/pages/order/order-confirm', { type: 1, goodId: goodid.value, skuId: sku.skuid.value, buyCount: sku.buyCount.value }))
+    navigateTo(buildRoute('/pages/order/order-confirm', { type: OrderSource.buyNow, goodId: goodid.value, skuId: sku.skuid.value, buyCount: sku.buyCount.value }))
     skuShow.value = false
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { currentPage, getStorage, getStorageSync, setStorageSync } from '@/shell'
 import { getUserInfo } from '@/api/userApi'
@@ -14,6 +14,11 @@ const loginPath = 'api/Account/Login'
 beforeAll(async () => {
   // The pages the links open load too, so none is still loading when a test ends.
   await Promise.all([import('./login.vue'), import('./login-register.vue'), import('./login-forget-password.vue')])
+})
+beforeEach(() => {
+  // The login lands on the user tab, which loads the member's record with the new token; the demo knows
+  // no test token and would answer 401, so the record is answered here.
+  answer('GET', 'api/My/GetIndex', okReply({ detail: {} }))
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -2,6 +2,7 @@
 // replies: a missing field gives an empty text or 0, never a crash.
 
 import { settings } from '@/settings'
+import { isCode, OrderState } from '@/api/codes'
 import { numValue } from '@/utils/money'
 import { defaultGoodsImage, resImage } from '@/utils/pictures'
 import { num, text } from '@/utils/record'
@@ -119,12 +120,13 @@ export function timeRows(d: OrderDetailView): { label: string; value: string }[]
     { label: '发货时间', value: d.shippingTime },
     { label: '完成时间', value: d.finishTime },
   ]
-  const shown = d.stateId >= 1 && d.stateId <= 3 ? d.stateId + 1 : 1
+  // 下单时间, and one row more for every step after 待付款.
+  const shown = isCode(OrderState, d.stateId) ? d.stateId + 1 : 1
   return rows.slice(0, shown)
 }
 
 /** The delivery rows of a shipped order, by DeliveryMode; none for 到店自取 and unknown modes. */
 export function deliveryRows(d: OrderDetailView): ShipmentRow[] {
-  if (d.stateId !== 2 && d.stateId !== 3) return []
+  if (d.stateId !== OrderState.shipped && d.stateId !== OrderState.completed) return []
   return shipmentRows(d.deliveryTypeId, d)
 }

@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue'
+import { OrderSource } from '@/api/codes'
 import { buildRoute, hideLoading, navigateBack, redirectTo, showLoading, usePageTimers, type PageQuery } from '@/shell'
 import { getConfirmOrderInfo, onConfirmCartOrder, onConfirmOrderNow } from '@/api/orderApi'
 import { callOperation } from '@/api/call'
@@ -109,7 +110,7 @@ export function useOrderConfirm() {
     showLoading({ title: '处理中...', mask: true })
     const { type, cartIds, skuId, buyCount, goodId } = query.value
     const body: OrderBody = { cartIds, skuId, buyCount, regionID: cityId.value, goodId, shipAddressId: addressId.value, message: remark.value }
-    const ok = await callOperation(type === 0 ? 'onConfirmCartOrder' : 'onConfirmOrderNow', () => (type === 0 ? onConfirmCartOrder(body) : onConfirmOrderNow(body)).finally(hideLoading), {
+    const ok = await callOperation(type === OrderSource.cart ? 'onConfirmCartOrder' : 'onConfirmOrderNow', () => (type === OrderSource.cart ? onConfirmCartOrder(body) : onConfirmOrderNow(body)).finally(hideLoading), {
       where: 'create order',
     })
     if (!ok) return false

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { OrderState } from '@/api/codes'
 import { buildRoute, hideLoading, redirectTo, showLoading, usePageTimers } from '@/shell'
 import { payOrderConfirm } from '@/api/orderApi'
 import { callOperation } from '@/api/call'
@@ -6,7 +7,7 @@ import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { toast } from '@/utils/toast'
 
 /** The buyer's order list on one of its tabs (0 待付款, 1 待发货). */
-export function orderListRoute(active: number): string {
+export function orderListRoute(active: OrderState): string {
   return buildRoute('/pages/order/order-list', { active })
 }
 
@@ -34,7 +35,7 @@ export function useOrderPay(orderIds: () => readonly number[]) {
     const ok = await callOperation('payOrderConfirm', () => payOrderConfirm({ oid: [...orderIds()], passWord: password }).finally(hideLoading), { where: 'pay orders' })
     if (!ok) return false
     toast('支付成功')
-    timers.setTimeout(() => redirectTo(orderListRoute(1)), 2000)
+    timers.setTimeout(() => redirectTo(orderListRoute(OrderState.toShip)), 2000)
     return true
   }
 
