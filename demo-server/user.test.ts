@@ -131,6 +131,39 @@ describe('purchase requests', () => {
     expect(await api('POST', path, b, merchantToken)).toMatchObject({ isSuccess: false, errorMsg: '采购信息不存在' })
     expect(db.purchases.find((p) => p.id === 2)).toEqual(before)
   })
+
+  it.each([
+    ['an industry below the table', { industryType: -1 }, '请选择所属行业'],
+    ['an industry above the table', { industryType: 23 }, '请选择所属行业'],
+    ['an empty title', { title: '' }, '请输入标题'],
+    ['an empty content', { content: '' }, '请输入描述'],
+    ['four pictures', { imgList: ['demo-img/photo-1.svg', 'demo-img/photo-2.svg', 'demo-img/photo-3.svg', 'demo-img/photo-4.svg'] }, '最多上传3张图片'],
+    ['a picture from outside', { imgList: ['https://evil.example/x.png'] }, '图片格式错误'],
+  ])('refuses a publish or an edit with %s', async (_name, change, errorMsg) => {
+    const count = db.purchases.length
+    expect(await api('POST', 'api/Purchase/ApplyPurchase', { ...request, ...change }, merchantToken)).toMatchObject({ isSuccess: false, errorMsg })
+    expect(await api('POST', 'api/Purchase/EditPurchase', { ...request, ...change, id: 6 }, merchantToken)).toMatchObject({ isSuccess: false, errorMsg })
+    expect(db.purchases).toHaveLength(count)
+    expect(db.purchases.find((p) => p.id === 6)!.title).toBe('求购仿真绿植20盆')
+  })
+
+  it('files an edit of a rejected or open request for review again, and completes only an open one', async () => {
+    // The merchant's own requests: 5 under review, 6 rejected, 1 open, 7 completed.
+    expect((await api('POST', 'api/Purchase/EditPurchase', { ...request, id: 5 }, merchantToken)).errorMsg).toBe('当前状态不可修改')
+    expect((await api('POST', 'api/Purchase/EditPurchase', { ...request, id: 6 }, merchantToken)).isSuccess).toBe(true)
+    expect(db.purchases.find((p) => p.id === 6)).toMatchObject({ title: '求购茶叶', industryId: 7, state: 0 })
+    for (const id of [5, 6, 7]) expect((await api('POST', 'api/Purchase/FinishPurchase', { id }, merchantToken)).errorMsg).toBe('只有采购中的信息可以完成')
+    expect((await api('POST', 'api/Purchase/FinishPurchase', { id: 1 }, merchantToken)).isSuccess).toBe(true)
+    expect(db.purchases.find((p) => p.id === 1)!.state).toBe(3)
+  })
+
+  it('lists more than one page of published requests in the first industry, and keeps a saved empty picture path', async () => {
+    const first = await api('GET', 'api/Purchase/GetPurchaseList', { num: 1, size: 10, type: 0 })
+    const second = await api('GET', 'api/Purchase/GetPurchaseList', { num: 2, size: 10, type: 0 })
+    expect([(first.data?.list as unknown[]).length, (second.data?.list as unknown[]).length]).toEqual([10, 2])
+    const id = (first.data?.list as { id: number }[])[0]!.id
+    expect((await api('GET', 'api/Purchase/GetPurchaseDetail', { id })).data).toMatchObject({ industryId: 0, industry: '餐饮美食', imgList: [expect.any(String), '', expect.any(String)] })
+  })
 })
 
 describe('upgrades and recharges', () => {

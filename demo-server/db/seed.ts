@@ -1,9 +1,9 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import { DeliveryMode, OrderState, type ItocState, type PurchaseState, type WithdrawalState } from '../../src/api/codes'
+import { DeliveryMode, OrderState, PurchaseState, type ItocState, type WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
-import type { DemoAddress, DemoAttribute, DemoCertification, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
+import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoCertification, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
 
 const t0 = Date.UTC(2026, 10, 1, 2, 0, 0)
 const hour = 3_600_000
@@ -329,9 +329,9 @@ function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: 
     }),
     order(4, 5, 32, 2, 3, t0 + 50 * hour),
     order(5, 2, 40, 4, 3, t0 + 10 * hour, { delivery: 2, expressMsg: '同城配送，运费到付' }),
-    ...merchantOrders(order),
     // The unpaid orders of the member with many orders, at a shop no demo test logs into.
     ...Array.from({ length: manyUnpaidOrders }, (_, i) => order(1001 + i, 3, 3, 1, 0, t0 + (300 + i) * hour, { buyerId: 11 })),
+    ...merchantOrders(order),
   ]
 }
 
@@ -383,15 +383,40 @@ function seedPurchases(): DemoPurchase[] {
     time: t0 + id * 5 * hour,
   })
   return [
-    p(1, 2, '求购办公室茶叶50斤', 7, 2),
-    p(2, 3, '求购实木茶台一张', 8, 2),
-    p(3, 4, '求购宣传单页印刷服务', 4, 2),
-    p(4, 5, '求购员工工作服120套', 3, 2),
-    p(5, 2, '求购节日礼盒200份', 6, 0),
+    p(1, 2, '求购办公室茶叶50斤', 7, PurchaseState.purchasing),
+    p(2, 3, '求购实木茶台一张', 8, PurchaseState.purchasing),
+    p(3, 4, '求购宣传单页印刷服务', 4, PurchaseState.purchasing),
+    p(4, 5, '求购员工工作服120套', 3, PurchaseState.purchasing),
+    p(5, 2, '求购节日礼盒200份', 6, PurchaseState.underReview),
     // The merchant's own requests in the two remaining states, so every tab of its list has a row.
-    p(6, 2, '求购仿真绿植20盆', 8, 1),
-    p(7, 2, '求购会议室投影仪', 5, 3),
+    p(6, 2, '求购仿真绿植20盆', 8, PurchaseState.rejected),
+    p(7, 2, '求购会议室投影仪', 5, PurchaseState.finished),
+    ...diningPurchases(),
   ]
+}
+
+// Published requests of the restaurants, older than the ones above: more than one page of 10 in the
+// first industry (餐饮美食), with none, one, two or three pictures, and one saved empty picture path.
+function diningPurchases(): DemoPurchase[] {
+  const titles = [
+    '求购商用燃气灶两台', '求购不锈钢操作台', '求购一次性餐盒5000个', '求购东北大米500斤', '求购冷藏展示柜',
+    '求购餐厅桌椅20套', '求购食用油20桶', '求购厨师工作服30套', '求购包间装修设计', '求购收银系统一套',
+    '求购新鲜蔬菜长期供应', '求购店面招牌制作',
+  ]
+  const pictures = (k: number): string[] => {
+    if (k === 0) return [`demo-img/photo-${300 + k}.svg`, '', `demo-img/photo-${320 + k}.svg`]
+    return Array.from({ length: k % 4 }, (_, i) => `demo-img/photo-${300 + 20 * i + k}.svg`)
+  }
+  return titles.map((title, k) => ({
+    id: 8 + k,
+    userId: firstDiningStoreId + k,
+    title,
+    content: `${title}，价格面议，可用易货额结算。\n有意者请联系本店。`,
+    industryId: 0,
+    imgs: pictures(k),
+    state: PurchaseState.purchasing,
+    time: t0 - (k + 1) * hour,
+  }))
 }
 
 const day = 24 * hour
