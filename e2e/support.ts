@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { db } from '../demo-server'
 import { startDemoServer } from '../demo-server/server'
 import { privacyAcceptedKey } from '../src/shell/storage'
@@ -114,6 +114,12 @@ export async function waitForPage(page: Page, path: string): Promise<void> {
   await page.locator(`.shell-page[data-page="${path}"]`).waitFor({ state: 'visible' })
 }
 
+/** Waits until the page of `path` is on view and checks that it is the one page shown. */
+export async function onView(page: Page, path: string): Promise<void> {
+  await waitForPage(page, path)
+  expect(await pathOnView(page)).toBe(path)
+}
+
 /** Waits for a toast with `text`. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('.shell-toast', { hasText: text }).waitFor()
@@ -147,4 +153,27 @@ export async function logInOnPage(page: Page, mobile: string, password: string):
   await waitForPage(page, 'pages/user/user')
   if ((await tab(page, '我的').getAttribute('aria-selected')) !== 'true') throw new Error('the login did not land on the tab "我的"')
   return JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? 'null') as string
+}
+
+/** The pixel size a JPEG declares in its frame header; undefined when the bytes are no JPEG. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined
+  let i = 2
+  while (i + 9 < bytes.length) {
+    if (bytes[i] !== 0xff) return undefined
+    const marker = bytes[i + 1] as number
+    const length = bytes.readUInt16BE(i + 2)
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) }
+    i += 2 + length
+  }
+  return undefined
+}
+
+/** Answers the place dialog of the web build (open on the page) with an address and its position. */
+export async function choosePlace(page: Page, place: { address: string; latitude: string; longitude: string }): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '选择位置' })
+  await dialog.getByPlaceholder('请输入地址').fill(place.address)
+  await dialog.getByPlaceholder('如 38.042').fill(place.latitude)
+  await dialog.getByPlaceholder('如 114.514').fill(place.longitude)
+  await dialog.getByRole('button', { name: '确定' }).tap()
 }
