@@ -1,6 +1,6 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import { CertType, PurchaseState, type DeliveryMode, type ItocState, type OrderState, type WithdrawalState } from '../../src/api/codes'
+import { CertType, DeliveryMode, OrderState, PurchaseState, type ItocState, type WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
 import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoCertification, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
@@ -468,13 +468,13 @@ function merchantOrders(order: OrderMaker): DemoOrder[] {
     [36, 1, wang],
     [43, 2, li],
   ]
-  const waiting = toShip.map(([goodsId, count, extra], i) => order(6 + i, store, goodsId, count, 1, t0 + (160 + i * 5) * hour, extra))
+  const waiting = toShip.map(([goodsId, count, extra], i) => order(6 + i, store, goodsId, count, OrderState.toShip, t0 + (160 + i * 5) * hour, extra))
   const noPicture = waiting[3] as DemoOrder
   noPicture.rows = noPicture.rows.map((r) => ({ ...r, img: '' }))
   return [
     ...waiting,
-    order(15, store, 8, 1, 2, t0 + 90 * hour, { ...wang, delivery: 0 }),
-    order(16, store, 7, 2, 2, t0 + 80 * hour, { ...li, delivery: 2, expressMsg: '物流到付，请注意查收' }),
+    order(15, store, 8, 1, OrderState.shipped, t0 + 90 * hour, { ...wang, delivery: DeliveryMode.pickUp }),
+    order(16, store, 7, 2, OrderState.shipped, t0 + 80 * hour, { ...li, delivery: DeliveryMode.freightCollect, expressMsg: '物流到付，请注意查收' }),
   ]
 }
 
