@@ -72,6 +72,23 @@ describe('transfers', () => {
   })
 })
 
+describe('barter bills', () => {
+  it.each([
+    ['the buyer', buyerToken],
+    ['the merchant', merchantToken],
+  ])('%s has bills of all three kinds, more than ten of revenue, newest first, some with remarks', async (_who, token) => {
+    const [revenue, fees, expense] = await Promise.all([firstPage('api/MyWalletYH/GetRevenue', token), firstPage('api/MyWalletYH/GetRevenueFee', token), firstPage('api/MyWalletYH/GetExpense', token)])
+    expect(revenue.length).toBeGreaterThan(10)
+    expect(fees.length).toBeGreaterThan(0)
+    expect(expense.length).toBeGreaterThan(0)
+    expect(revenue.some((b) => b.remark !== '')).toBe(true)
+    const times = revenue.map((b) => String(b.time))
+    expect([...times].sort().reverse()).toEqual(times)
+    const page2 = await api('GET', 'api/MyWalletYH/GetRevenue', { num: 2, size: 10 }, token)
+    expect((page2.data?.list as unknown[]).length).toBe(revenue.length - 10)
+  })
+})
+
 describe('receiving codes', () => {
   it.each([
     ['api/My/GetYHReceivingQRcode', 0],

@@ -216,6 +216,61 @@ const pictures: Drawing[] = [
       </g>`,
   },
   {
+    // Top of the barter-amount wallet: a red coin marked "易" over a soft card.
+    file: 'barter-amount.png',
+    width: 160,
+    height: 160,
+    viewBox: '0 0 160 160',
+    body: `<circle cx="80" cy="80" r="72" fill="#fff" opacity=".25"/>
+      <circle cx="80" cy="80" r="58" fill="#ffd166" stroke="#fff" stroke-width="6"/>
+      <circle cx="80" cy="80" r="44" fill="none" stroke="#f0a400" stroke-width="4"/>
+      <text x="80" y="97" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="46" font-weight="700" fill="${red}">易</text>`,
+  },
+  {
+    // A receiving code that has not arrived: a grey code-like square.
+    file: 'default-code.png',
+    width: 250,
+    height: 250,
+    viewBox: '0 0 25 25',
+    body: `<rect width="25" height="25" fill="#f2f3f5"/>
+      <g fill="#d3d6dc"><path d="M2 2h7v7H2zM16 2h7v7h-7zM2 16h7v7H2z"/></g>
+      <g fill="#f2f3f5"><path d="M3 3h5v5H3zM17 3h5v5h-5zM3 17h5v5H3z"/></g>
+      <g fill="#d3d6dc"><path d="M4 4h3v3H4zM18 4h3v3h-3zM4 18h3v3H4zM11 2h2v2h-2zM11 6h3v2h-3zM10 10h5v2h-5zM16 11h3v2h-3zM20 11h3v3h-3zM11 14h2v3h-2zM15 16h3v3h-3zM19 18h4v2h-4zM11 19h3v4h-3zM16 21h3v2h-3z"/></g>`,
+  },
+  {
+    // The app's logo: a red rounded square with a white "易".
+    file: 'logo-new.png',
+    width: 96,
+    height: 96,
+    viewBox: '0 0 96 96',
+    body: `<rect width="96" height="96" rx="22" fill="${red}"/>
+      <text x="48" y="66" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="52" font-weight="700" fill="#fff">易</text>`,
+  },
+  {
+    // Address mark of the receiving-code card, white on its blue.
+    file: 'dizhi.png',
+    width: 42,
+    height: 42,
+    viewBox: '0 0 24 24',
+    body: `<path d="M12 2.5a7 7 0 0 0-7 7c0 5.2 7 12 7 12s7-6.8 7-12a7 7 0 0 0-7-7z" fill="#fff"/><circle cx="12" cy="9.5" r="2.7" fill="#046BF6"/>`,
+  },
+  {
+    // Person mark of the receiving-code card, white on its blue.
+    file: 'ren.png',
+    width: 42,
+    height: 42,
+    viewBox: '0 0 24 24',
+    body: `<g fill="#fff"><circle cx="12" cy="7.6" r="4.6"/><path d="M3.4 21c.8-4.6 4.2-7.4 8.6-7.4s7.8 2.8 8.6 7.4z"/></g>`,
+  },
+  {
+    // Purse mark before "欢迎使用…支付" on the receiving-code card, white on its blue.
+    file: 'qinbao.png',
+    width: 42,
+    height: 42,
+    viewBox: '0 0 24 24',
+    body: `<path d="M4 7.5h14.5a2 2 0 0 1 2 2V19a2 2 0 0 1-2 2H5.5a2 2 0 0 1-2-2V8z" fill="#fff"/><path d="M4 7.5 15 3.5l1.4 4" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/><circle cx="16.5" cy="14.2" r="1.6" fill="#046BF6"/>`,
+  },
+  {
     // Header of the member centre on "我的": the name, tiles and switch lie on it in white.
     file: 'user-center-bg.png',
     width: 750,

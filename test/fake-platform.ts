@@ -1,4 +1,4 @@
-import { PlatformUnavailableError, type ChosenImage, type ChosenPlace, type CroppedImage, type CropRequest, type DeviceLocation, type ModalAnswer, type ModalRequest, type Platform, type ShareRequest, type WechatPayRecord } from '@/shell'
+import { PlatformUnavailableError, type ChosenImage, type ChosenPlace, type CroppedImage, type CropRequest, type DeviceLocation, type ModalAnswer, type ModalRequest, type Platform, type PosterItem, type PosterSettings, type ShareRequest, type WechatPayRecord } from '@/shell'
 
 /** A platform that records what the app asked of it and answers as the test tells it. */
 export interface FakePlatform extends Platform {
@@ -29,6 +29,16 @@ export interface FakePlatform extends Platform {
   payResult: Error | null
   shares: ShareRequest[]
   payments: WechatPayRecord[]
+  /** Every poster drawn, in order of the drawings' start. */
+  posters: { settings: PosterSettings; items: PosterItem[] }[]
+  /** How the next drawings end, in order (default: success); a number holds that drawing that many ms. */
+  posterResults: (Error | number)[]
+  /** Pictures saved to the album (the drawn file's path), in order. */
+  savedImages: string[]
+  /** How the next album saves end, in order (default: success). */
+  albumResults: Error[]
+  /** Drawings that are under way right now (the drawer must never run two at once). */
+  drawingNow: number
   lastToast(): string | undefined
 }
 
@@ -52,6 +62,11 @@ export function createFakePlatform(): FakePlatform {
     payResult: new PlatformUnavailableError('WeChat Pay'),
     shares: [],
     payments: [],
+    posters: [],
+    posterResults: [],
+    savedImages: [],
+    albumResults: [],
+    drawingNow: 0,
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
     storage: {
       getItem: (k) => storageMap.get(k) ?? null,
@@ -109,8 +124,25 @@ export function createFakePlatform(): FakePlatform {
       return fake.place instanceof Error ? Promise.reject(fake.place) : Promise.resolve(fake.place)
     },
     previewImage: (urls, current) => void fake.calls.push({ name: 'previewImage', args: [urls, current] }),
-    saveImageToAlbum: (image) => {
-      fake.calls.push({ name: 'saveImageToAlbum', args: [image] })
+    drawPoster: async (settings, items) => {
+      fake.posters.push({ settings: { ...settings }, items: items.map((i) => ({ ...i })) })
+      const n = fake.posters.length
+      const result = fake.posterResults.shift()
+      fake.drawingNow += 1
+      try {
+        if (fake.drawingNow > 1) throw new Error('two drawings share the canvas')
+        if (typeof result === 'number') await new Promise((r) => setTimeout(r, result))
+        if (result instanceof Error) throw result
+        return `poster-${n}.png`
+      } finally {
+        fake.drawingNow -= 1
+      }
+    },
+    saveImageToAlbum: (path) => {
+      fake.calls.push({ name: 'saveImageToAlbum', args: [path] })
+      const result = fake.albumResults.shift()
+      if (result) return Promise.reject(result)
+      fake.savedImages.push(path)
       return Promise.resolve()
     },
     scanCode: () => {

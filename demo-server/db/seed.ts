@@ -461,7 +461,19 @@ function seedBills(withdrawals: DemoWithdrawal[]): DemoBill[] {
     { userId: 2, wallet: 'cash', kind: 0, tname: '微信充值', amountFen: 50_000, chargeFen: 0, explain: '微信支付充值', remark: '', time: t0 - 40 * day },
     { userId: 2, wallet: 'cash', kind: 1, tname: '转账支出', amountFen: 30_000, chargeFen: 0, explain: '转账给演示买家', remark: '货款', time: t0 - 3 * day },
     { userId: 2, wallet: 'barter', kind: 0, tname: '转账收入', amountFen: 50_000, chargeFen: 0, explain: '来自京味茶社的转账', remark: '', time: t0 - 20 * day },
+    { userId: 1, wallet: 'barter', kind: 2, tname: '交易服务费', amountFen: 1_250, chargeFen: 0, explain: '易货交易服务费', remark: '转账收入服务费', time: t0 - 15 * day },
+    { userId: 2, wallet: 'barter', kind: 1, tname: '转账支出', amountFen: 20_000, chargeFen: 0, explain: '转账给京味茶社', remark: '进货款', time: t0 - 12 * day },
+    { userId: 2, wallet: 'barter', kind: 2, tname: '交易服务费', amountFen: 900, chargeFen: 0, explain: '易货交易服务费', remark: '', time: t0 - 22 * day },
+    { userId: 1, wallet: 'barter', kind: 2, tname: '交易服务费', amountFen: 600, chargeFen: 0, explain: '易货交易服务费', remark: '', time: t0 - 40 * day },
   ]
+  // Enough barter revenue for the buyer's and the merchant's first page of ten to be followed by a second.
+  const payers = ['京味茶社', '朝阳数码城', '徐汇家居馆', '南山电子', '西湖丝绸']
+  for (let i = 0; i < 12; i++) {
+    const payer = payers[i % payers.length] ?? ''
+    const at = t0 - (45 + i * 3) * day
+    rows.push({ userId: 1, wallet: 'barter', kind: 0, tname: '转账收入', amountFen: 5_000 + i * 1_250, chargeFen: 0, explain: `来自${payer}的转账`, remark: i % 3 === 0 ? '' : `第${i + 1}批货款`, time: at })
+    rows.push({ userId: 2, wallet: 'barter', kind: 0, tname: '扫码收款', amountFen: 3_000 + i * 500, chargeFen: 0, explain: `来自${payer}的付款`, remark: i % 2 === 0 ? '门店消费' : '', time: at - hour })
+  }
   for (const w of withdrawals) {
     rows.push({ userId: w.userId, wallet: 'cash', kind: 1, tname: '提现', amountFen: w.amountFen, chargeFen: w.feeFen, explain: '提现到微信', remark: w.orderno, time: w.applyTime })
     if (w.closeTime !== undefined && w.state !== 3) {

@@ -32,6 +32,10 @@ export type LevelType = ValueOf<typeof LevelType>
 export const TransferType = { barter: 0, cash: 1 } as const
 export type TransferType = ValueOf<typeof TransferType>
 
+/** The kind of bills a bill list shows: 0 收入记录, 1 支出记录, 2 手续费记录 (barter amount only). */
+export const BillKind = { revenue: 0, expense: 1, fee: 2 } as const
+export type BillKind = ValueOf<typeof BillKind>
+
 /** The `type` of a base64 picture upload: 2 goods covers, banners and purchase pictures, 5 avatars. */
 export const UploadType = { goods: 2, avatar: 5 } as const
 export type UploadType = ValueOf<typeof UploadType>

@@ -1,5 +1,6 @@
 import { manifest } from '@/app.config'
 import { dismissLoading, presentLoading, presentModal, presentPlaceDialog, presentToast } from '../ui/state'
+import { drawPosterInBrowser, saveToDownloads } from './poster'
 import { asChosenImages, cropImageInBrowser, openScanScreen, pickFiles, readFileBase64InBrowser } from '../media'
 import { PlatformUnavailableError } from './index'
 import type { DeviceLocation, NativeServices, Platform } from './types'
@@ -82,14 +83,8 @@ export function createBrowserPlatform(): Platform {
       const url = urls[current]
       if (url) window.open(url, '_blank', 'noopener')
     },
-    saveImageToAlbum: (image) => {
-      const a = document.createElement('a')
-      a.href = URL.createObjectURL(image)
-      a.download = `orlenti-${Date.now()}.png`
-      a.click()
-      setTimeout(() => URL.revokeObjectURL(a.href), 1000)
-      return Promise.resolve()
-    },
+    drawPoster: drawPosterInBrowser,
+    saveImageToAlbum: saveToDownloads,
     scanCode: openScanScreen,
     wechatShare: () => unavailable('WeChat share'),
     wechatPay: (record) => {

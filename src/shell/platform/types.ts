@@ -119,6 +119,81 @@ export interface WechatPayRecord {
   sign: string
 }
 
+/** One element of a poster, drawn in list order (later items over earlier ones); canvas pixels from the top-left. */
+export type PosterItem = PosterImage | PosterText | PosterRect | PosterLine
+
+export interface PosterImage {
+  kind: 'image'
+  /** A picture of the app ("/static/images/…"), a data URL or a picture URL. */
+  url: string
+  x: number
+  y: number
+  width: number
+  height: number
+  /** Corner radius; half the width or more gives a circle. */
+  radius?: number
+  /** Centred horizontally on the canvas (x is then given as 0). */
+  center?: boolean
+}
+
+export interface PosterText {
+  kind: 'text'
+  /** Left edge (the centre line with `align` "center"); y is the top of the first line. */
+  x: number
+  y: number
+  text: string
+  color: string
+  fontSize: number
+  bold?: boolean
+  lineHeight: number
+  /** Most lines shown; the text is cut after them. */
+  maxLines?: number
+  /** Wrap width; without one the text stays on one line. */
+  width?: number
+  /** Width of the last line when the text is cut ("…" ends it). */
+  lastWidth?: number
+  /** The text is centred on x. */
+  align?: 'center'
+  /** Each line is centred horizontally on the canvas. */
+  center?: boolean
+}
+
+export interface PosterRect {
+  kind: 'rect'
+  x: number
+  y: number
+  width: number
+  height: number
+  color: string
+}
+
+/** A horizontal rule. */
+export interface PosterLine {
+  kind: 'line'
+  x: number
+  y: number
+  length: number
+  color: string
+}
+
+/** What the poster drawer is given once per drawing. */
+export interface PosterSettings {
+  /** The id of the canvas the page holds. */
+  canvasId: string
+  /** Size of the poster, in pixels of the exported file. */
+  width: number
+  height: number
+  /** Plain colour filling the whole poster under the items. */
+  background: string
+  /** Waits before drawing and after drawing, before the export (ms). */
+  drawDelay: number
+  furtherDelay: number
+  fileType: 'png'
+  quality: number
+  /** Shown while the drawer works. */
+  progressText: string
+}
+
 export interface SystemInfo {
   windowWidth: number
   windowHeight: number
@@ -151,7 +226,13 @@ export interface Platform {
   /** The map place chooser; rejects when cancelled or unavailable. */
   chooseLocation(): Promise<ChosenPlace>
   previewImage(urls: string[], current: number): void
-  saveImageToAlbum(image: Blob): Promise<void>
+  /**
+   * The poster drawer: draws `items` on a canvas of exactly the poster's size and exports it; resolves
+   * with the exported file's path, rejects when a picture cannot be loaded or read back, or drawing fails.
+   */
+  drawPoster(settings: PosterSettings, items: readonly PosterItem[]): Promise<string>
+  /** The album saver: stores the picture file at `path` in the photo album; rejects on failure. */
+  saveImageToAlbum(path: string): Promise<void>
   scanCode(): Promise<string>
   wechatShare(request: ShareRequest): Promise<void>
   /** WeChat Pay's app payment; rejects when it fails or is cancelled (`PlatformUnavailableError` where it does not exist). */
