@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defaultToastText } from '@/utils/toast'
-import { mountPage, type MountedPage } from '../../../test/harness'
+import { answerDialog, dialogText, mountPage, type MountedPage } from '../../../test/harness'
 import { answer, answerGet, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 
 const exchangePage = 'pages/wallet/wallet-exchangeyhe'
@@ -21,8 +21,7 @@ async function button(m: MountedPage, text: string): Promise<void> {
 }
 async function confirm(m: MountedPage): Promise<void> {
   await button(m, '兑换')
-  await m.wrapper.findAll('.show-modal__confirm').find((b) => b.isVisible())!.trigger('click')
-  await m.settle()
+  await answerDialog(m, 'confirm')
 }
 
 async function open(amount: unknown, ...replies: (ReplyBody | (() => Promise<ReplyBody>))[]) {
@@ -56,10 +55,9 @@ describe('exchange page', () => {
       expect(fieldText(m)).toBe('0')
     } else await field(m).setValue(typed ?? '')
     await button(m, '兑换')
-    expect(m.wrapper.findAll('.show-modal').find((d) => d.isVisible())?.text()).toContain('是否确认兑换？')
+    expect(dialogText(m)).toContain('是否确认兑换？')
     expect(toasts()).toEqual([])
-    await m.wrapper.findAll('.show-modal__confirm').find((b) => b.isVisible())!.trigger('click')
-    await m.settle()
+    await answerDialog(m, 'confirm')
     expect(toasts()).toEqual([message])
     expect(sent).toEqual([])
   })

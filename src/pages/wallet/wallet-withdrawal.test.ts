@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/shell'
 import { defaultToastText } from '@/utils/toast'
-import { mountPage, type MountedPage } from '../../../test/harness'
+import { answerDialog, dialogText, mountPage, type MountedPage } from '../../../test/harness'
 import { answer, answerGet, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
 
 const withdrawalPage = 'pages/wallet/wallet-withdrawal'
@@ -18,16 +17,11 @@ async function button(m: MountedPage, text: string): Promise<void> {
   await m.wrapper.findAll('.withdrawal-page button').find((b) => b.text() === text)!.trigger('click')
   await m.settle()
 }
-async function answerDialog(m: MountedPage, which: 'confirm' | 'cancel'): Promise<void> {
-  await m.wrapper.findAll(`.show-modal__${which}`).find((b) => b.isVisible())!.trigger('click')
-  await m.settle()
-}
 /** The success page's amount line, once its lazily loaded page has mounted. */
 async function successAmount(m: MountedPage): Promise<string> {
   await vi.waitFor(() => expect(m.wrapper.find('.withdrawal-success__amount').exists()).toBe(true), { timeout: 10000 })
   return m.wrapper.find('.withdrawal-success__amount').text()
 }
-const dialogText = (m: MountedPage) => m.wrapper.findAll('.show-modal').find((d) => d.isVisible())?.text() ?? ''
 
 /** The withdrawal page with `amount` withdrawable; the POSTs it sends are answered by `replies`. */
 async function open(amount: unknown, ...replies: (ReplyBody | (() => Promise<ReplyBody>))[]) {
