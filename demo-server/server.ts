@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { getResponse } from 'msw'
 import { handlers, resetDemo, setFault, type Fault } from './index'
 import { demoAsset } from './assets'
+import { scanCodePicture } from './scan-codes'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -96,7 +97,7 @@ export async function handleDemoRequest(req: IncomingMessage, res: ServerRespons
     res.writeHead(204).end()
     return true
   }
-  const asset = demoAsset(url.pathname)
+  const asset = demoAsset(url.pathname) ?? (await scanCodePicture(url.pathname))
   if (asset) {
     res.writeHead(200, { 'content-type': asset.type, 'cache-control': 'public, max-age=3600' })
     res.end(asset.data)

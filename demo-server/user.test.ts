@@ -103,8 +103,9 @@ describe('shop certification', () => {
     ['an unknown county', { regionID: 110199 }, '请选择所在区域'],
     ['the record of someone else', { id: 99 }, '认证记录不存在'],
   ])('refuses %s', async (_name, change, errorMsg) => {
+    const before = structuredClone(db.certifications)
     expect(await api('POST', 'api/Cert/UpdateCert', { ...submission, ...change }, buyerToken)).toMatchObject({ isSuccess: false, errorMsg })
-    expect(db.certifications).toHaveLength(0)
+    expect(db.certifications).toEqual(before)
   })
 })
 
@@ -129,6 +130,39 @@ describe('purchase requests', () => {
     const before = { ...db.purchases.find((p) => p.id === 2)! }
     expect(await api('POST', path, b, merchantToken)).toMatchObject({ isSuccess: false, errorMsg: '采购信息不存在' })
     expect(db.purchases.find((p) => p.id === 2)).toEqual(before)
+  })
+
+  it.each([
+    ['an industry below the table', { industryType: -1 }, '请选择所属行业'],
+    ['an industry above the table', { industryType: 23 }, '请选择所属行业'],
+    ['an empty title', { title: '' }, '请输入标题'],
+    ['an empty content', { content: '' }, '请输入描述'],
+    ['four pictures', { imgList: ['demo-img/photo-1.svg', 'demo-img/photo-2.svg', 'demo-img/photo-3.svg', 'demo-img/photo-4.svg'] }, '最多上传3张图片'],
+    ['a picture from outside', { imgList: ['https://evil.example/x.png'] }, '图片格式错误'],
+  ])('refuses a publish or an edit with %s', async (_name, change, errorMsg) => {
+    const count = db.purchases.length
+    expect(await api('POST', 'api/Purchase/ApplyPurchase', { ...request, ...change }, merchantToken)).toMatchObject({ isSuccess: false, errorMsg })
+    expect(await api('POST', 'api/Purchase/EditPurchase', { ...request, ...change, id: 6 }, merchantToken)).toMatchObject({ isSuccess: false, errorMsg })
+    expect(db.purchases).toHaveLength(count)
+    expect(db.purchases.find((p) => p.id === 6)!.title).toBe('求购仿真绿植20盆')
+  })
+
+  it('files an edit of a rejected or open request for review again, and completes only an open one', async () => {
+    // The merchant's own requests: 5 under review, 6 rejected, 1 open, 7 completed.
+    expect((await api('POST', 'api/Purchase/EditPurchase', { ...request, id: 5 }, merchantToken)).errorMsg).toBe('当前状态不可修改')
+    expect((await api('POST', 'api/Purchase/EditPurchase', { ...request, id: 6 }, merchantToken)).isSuccess).toBe(true)
+    expect(db.purchases.find((p) => p.id === 6)).toMatchObject({ title: '求购茶叶', industryId: 7, state: 0 })
+    for (const id of [5, 6, 7]) expect((await api('POST', 'api/Purchase/FinishPurchase', { id }, merchantToken)).errorMsg).toBe('只有采购中的信息可以完成')
+    expect((await api('POST', 'api/Purchase/FinishPurchase', { id: 1 }, merchantToken)).isSuccess).toBe(true)
+    expect(db.purchases.find((p) => p.id === 1)!.state).toBe(3)
+  })
+
+  it('lists more than one page of published requests in the first industry, and keeps a saved empty picture path', async () => {
+    const first = await api('GET', 'api/Purchase/GetPurchaseList', { num: 1, size: 10, type: 0 })
+    const second = await api('GET', 'api/Purchase/GetPurchaseList', { num: 2, size: 10, type: 0 })
+    expect([(first.data?.list as unknown[]).length, (second.data?.list as unknown[]).length]).toEqual([10, 2])
+    const id = (first.data?.list as { id: number }[])[0]!.id
+    expect((await api('GET', 'api/Purchase/GetPurchaseDetail', { id })).data).toMatchObject({ industryId: 0, industry: '餐饮美食', imgList: [expect.any(String), '', expect.any(String)] })
   })
 })
 
@@ -202,5 +236,43 @@ describe('upgrades and recharges', () => {
     expect((await api('POST', 'api/MyWalletCNY/ExchangeYHE', { applyAmount: 100.5 }, buyerToken)).isSuccess).toBe(true)
     expect([buyer().cashFen, buyer().barterFen]).toEqual([200_000 - 10_050, 5_000_000 + 10_050])
     expect((await api('POST', 'api/MyWalletCNY/ExchangeYHE', { applyAmount: 2000 }, buyerToken)).errorMsg).toBe('现金余额不足')
+  })
+})
+
+describe('the user centre record', () => {
+  const indexOf = async (userId: number) => {
+    db.sessions.set(`index-${userId}`, userId)
+    return (await api('GET', 'api/My/GetIndex', {}, `index-${userId}`)).data?.detail as Record<string, unknown>
+  }
+  const fields = ['id', 'name', 'logo', 'level', 'levelType', 'expireTime', 'qrcode', 'isCert', 'storeState', 'isOpenid', 'nickName', 'yhAmount', 'yhstate', 'cnyAmount', 'cnystate', 'isSetPay', 'levelList', 'isExpire', 'waitPay', 'waitSend', 'waitAccept', 'waitSendShop', 'waitAcceptShop', 'readNum']
+
+  it.each([
+    { who: 'the demo buyer', userId: 1, want: { isCert: false, isSetPay: 1, yhstate: 1, cnystate: 1 } },
+    { who: 'the demo merchant', userId: 2, want: { isCert: true, storeState: 1, isSetPay: 1 } },
+  ])('answers every field for $who, with four levels and unread messages', async ({ userId, want }) => {
+    const detail = await indexOf(userId)
+    expect(Object.keys(detail).sort()).toEqual([...fields].sort())
+    expect(detail).toMatchObject(want)
+    expect((detail.levelList as { type: number }[]).map((l) => l.type)).toEqual([0, 1, 2, 3])
+    expect(detail.readNum).toBeGreaterThan(0)
+  })
+
+  it.each([
+    { who: 'a member with more unpaid orders than a badge counts', userId: 11, want: { waitPay: 120 } },
+    { who: 'a member with a frozen barter-amount wallet', userId: 12, want: { yhstate: 0, cnystate: 1 } },
+    { who: 'a certified member whose certification came back incomplete', userId: 5, want: { isCert: true, storeState: 2 } },
+    { who: 'a member without a payment password', userId: 101, want: { isSetPay: 0 } },
+  ])('has $who', async ({ userId, want }) => {
+    expect(await indexOf(userId)).toMatchObject(want)
+  })
+
+  it('keeps an uploaded avatar, given with or without a data-URL prefix, for the next load', async () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+    for (const base64Img of [png, `data:image/png;base64,${png}`]) {
+      const up = await api('POST', 'api/Upload/UploadImgBase64', { base64Img, type: 5 }, merchantToken)
+      const imgUrl = (up.data as { imgUrl: string }).imgUrl
+      expect((await api('POST', 'api/My/UpdateHeadImg', { HeadImgUrl: imgUrl }, merchantToken)).isSuccess).toBe(true)
+      expect((await indexOf(demoIds.merchant)).logo).toBe(imgUrl)
+    }
   })
 })

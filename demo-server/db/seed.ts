@@ -1,9 +1,9 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import type { DeliveryMode, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
+import { PurchaseState, type DeliveryMode, type ItocState, type OrderState, type WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
-import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
+import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoCertification, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
 
 const t0 = Date.UTC(2026, 10, 1, 2, 0, 0)
 const hour = 3_600_000
@@ -24,6 +24,10 @@ function seedUsers(): DemoUser[] {
     user(5, '13800000005', '徐汇家居馆', 1, 600_000, 10_000, 5),
     user(6, '13800000006', '南山电子', 2, 900_000, 20_000, 6),
     user(7, '13800000007', '西湖丝绸', 1, 700_000, 40_000, 7),
+    // For the user centre: a member with more unpaid orders than a badge counts (shown as "99+"), and
+    // one whose barter-amount wallet is frozen (its cash wallet is not). Password "seller123".
+    user(11, '13800000011', '订单大户', 0, 300_000, 0),
+    { ...user(12, '13800000012', '冻结钱包会员', 1, 100_000, 20_000), barterFrozen: true },
   ]
 }
 
@@ -274,6 +278,9 @@ function seedCarts(goods: DemoGoods[]): DemoCartRow[] {
   ]
 }
 
+/** How many unpaid orders the member with many orders has: more than the badge's 99. */
+export const manyUnpaidOrders = 120
+
 function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: DemoAddress[]): DemoOrder[] {
   const valueName = (vid: number) => attributes.flatMap((a) => a.values).find((v) => v.id === vid)?.name ?? ''
   const home = addresses[0] as DemoAddress
@@ -322,6 +329,8 @@ function seedOrders(goods: DemoGoods[], attributes: DemoAttribute[], addresses: 
     }),
     order(4, 5, 32, 2, 3, t0 + 50 * hour),
     order(5, 2, 40, 4, 3, t0 + 10 * hour, { delivery: 2, expressMsg: '同城配送，运费到付' }),
+    // The unpaid orders of the member with many orders, at a shop no demo test logs into.
+    ...Array.from({ length: manyUnpaidOrders }, (_, i) => order(1001 + i, 3, 3, 1, 0, t0 + (300 + i) * hour, { buyerId: 11 })),
     ...merchantOrders(order),
   ]
 }
@@ -374,15 +383,40 @@ function seedPurchases(): DemoPurchase[] {
     time: t0 + id * 5 * hour,
   })
   return [
-    p(1, 2, '求购办公室茶叶50斤', 7, 2),
-    p(2, 3, '求购实木茶台一张', 8, 2),
-    p(3, 4, '求购宣传单页印刷服务', 4, 2),
-    p(4, 5, '求购员工工作服120套', 3, 2),
-    p(5, 2, '求购节日礼盒200份', 6, 0),
+    p(1, 2, '求购办公室茶叶50斤', 7, PurchaseState.purchasing),
+    p(2, 3, '求购实木茶台一张', 8, PurchaseState.purchasing),
+    p(3, 4, '求购宣传单页印刷服务', 4, PurchaseState.purchasing),
+    p(4, 5, '求购员工工作服120套', 3, PurchaseState.purchasing),
+    p(5, 2, '求购节日礼盒200份', 6, PurchaseState.underReview),
     // The merchant's own requests in the two remaining states, so every tab of its list has a row.
-    p(6, 2, '求购仿真绿植20盆', 8, 1),
-    p(7, 2, '求购会议室投影仪', 5, 3),
+    p(6, 2, '求购仿真绿植20盆', 8, PurchaseState.rejected),
+    p(7, 2, '求购会议室投影仪', 5, PurchaseState.finished),
+    ...diningPurchases(),
   ]
+}
+
+// Published requests of the restaurants, older than the ones above: more than one page of 10 in the
+// first industry (餐饮美食), with none, one, two or three pictures, and one saved empty picture path.
+function diningPurchases(): DemoPurchase[] {
+  const titles = [
+    '求购商用燃气灶两台', '求购不锈钢操作台', '求购一次性餐盒5000个', '求购东北大米500斤', '求购冷藏展示柜',
+    '求购餐厅桌椅20套', '求购食用油20桶', '求购厨师工作服30套', '求购包间装修设计', '求购收银系统一套',
+    '求购新鲜蔬菜长期供应', '求购店面招牌制作',
+  ]
+  const pictures = (k: number): string[] => {
+    if (k === 0) return [`demo-img/photo-${300 + k}.svg`, '', `demo-img/photo-${320 + k}.svg`]
+    return Array.from({ length: k % 4 }, (_, i) => `demo-img/photo-${300 + 20 * i + k}.svg`)
+  }
+  return titles.map((title, k) => ({
+    id: 8 + k,
+    userId: firstDiningStoreId + k,
+    title,
+    content: `${title}，价格面议，可用易货额结算。\n有意者请联系本店。`,
+    industryId: 0,
+    imgs: pictures(k),
+    state: PurchaseState.purchasing,
+    time: t0 - (k + 1) * hour,
+  }))
 }
 
 const day = 24 * hour
@@ -488,6 +522,36 @@ function timeTextOf(ms: number): string {
   return new Date(ms + 8 * hour).toISOString().slice(0, 10).replace(/-/g, '')
 }
 
+// 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete (state 2):
+// its holder sees the incomplete-certification prompt on "我的".
+function seedCertifications(): DemoCertification[] {
+  return [
+    {
+      id: 1,
+      userId: 5,
+      state: 2,
+      certType: 0,
+      industryId: 8,
+      regionId: 310104,
+      logo: 'demo-img/shop-5.svg',
+      introduction: '沙发、餐桌与家纺，免费上门测量。',
+      contactPhone: '13900000005',
+      address: '上海市徐汇区漕溪北路200号',
+      lat: '31.190',
+      lng: '121.437',
+      name: '徐汇家居馆',
+      lr: '赵磊',
+      regNo: '91310104MA05XY5K5',
+      blImg: '',
+      certList: [],
+      identityFront: 'demo-img/identity-15.svg',
+      identityBack: 'demo-img/identity-16.svg',
+      identityHand: '',
+      time: t0 - 3 * day,
+    },
+  ]
+}
+
 /** An operations-centre application in 石家庄市 as a member would send it. */
 export function sampleItocApplication(id: number, userId: number, state: ItocState, time: number): DemoItocApplication {
   return {
@@ -527,7 +591,7 @@ export function seed(): DemoDb {
     messages: seedMessages(),
     bills: seedBills(withdrawals),
     withdrawals,
-    certifications: [],
+    certifications: seedCertifications(),
     // The merchant's application was not accepted: the city-partner page offers "再次申请" with it.
     itocApplications: [sampleItocApplication(1, demoIds.merchant, 3, t0)],
     payOrders: [],

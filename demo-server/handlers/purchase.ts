@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { PurchaseState } from '../../src/api/codes'
 import { db, industries, nextId, storeById, type DemoPurchase, type DemoUser } from '../db'
 import { body, fail, int, ok, page, pageArgs, picturePath, query, stateListArgs, str, timeText, userOf, withUser } from './kit'
 import { notify } from './ledger'
@@ -7,7 +8,7 @@ import { notify } from './ledger'
 const maxPictures = 3
 
 /** Requests every visitor may see: published (采购中) and completed ones. */
-const isPublic = (p: DemoPurchase) => p.state === 2 || p.state === 3
+const isPublic = (p: DemoPurchase) => p.state === PurchaseState.purchasing || p.state === PurchaseState.finished
 
 const newestFirst = (a: DemoPurchase, b: DemoPurchase) => b.time - a.time || b.id - a.id
 
@@ -36,8 +37,8 @@ function ownPurchase(user: DemoUser, id: unknown): DemoPurchase | undefined {
 /** Decides a purchase request under review (0), as the platform would: 2 published, 1 rejected. */
 export function reviewPurchase(id: number, approve = true): boolean {
   const p = db.purchases.find((x) => x.id === id)
-  if (!p || p.state !== 0) return false
-  p.state = approve ? 2 : 1
+  if (!p || p.state !== PurchaseState.underReview) return false
+  p.state = approve ? PurchaseState.purchasing : PurchaseState.rejected
   notify(p.userId, approve ? '采购信息审核通过' : '采购信息未通过审核', `您发布的“${p.title}”${approve ? '已通过审核' : '未通过审核，请修改后重新提交'}。`)
   return true
 }
@@ -50,7 +51,7 @@ export const purchaseHandlers = [
     if (refused) return fail(refused)
     const type = int(q.type)
     if (type === undefined || type < -1 || type >= industries.length) return fail('行业参数错误')
-    const rows = db.purchases.filter((p) => p.state === 2 && (type === -1 || p.industryId === type)).sort(newestFirst)
+    const rows = db.purchases.filter((p) => p.state === PurchaseState.purchasing && (type === -1 || p.industryId === type)).sort(newestFirst)
     return ok({ list: page(rows, q.num, q.size).map((p) => ({ id: p.id, name: p.title, time: timeText(p.time), content: p.content })) })
   }),
 
@@ -89,7 +90,7 @@ export const purchaseHandlers = [
       if (user.storeId === undefined || !storeById(user.storeId)) return fail('请先完成店铺认证')
       const fields = purchaseFields(await body(request))
       if (typeof fields === 'string') return fail(fields)
-      db.purchases.push({ id: nextId(db.purchases), userId: user.id, state: 0, time: Date.now(), ...fields })
+      db.purchases.push({ id: nextId(db.purchases), userId: user.id, state: PurchaseState.underReview, time: Date.now(), ...fields })
       return ok()
     }),
   ),
@@ -100,10 +101,10 @@ export const purchaseHandlers = [
       const b = await body(request)
       const p = ownPurchase(user, b.id)
       if (!p) return fail('采购信息不存在')
-      if (p.state !== 1 && p.state !== 2) return fail('当前状态不可修改')
+      if (p.state !== PurchaseState.rejected && p.state !== PurchaseState.purchasing) return fail('当前状态不可修改')
       const fields = purchaseFields(b)
       if (typeof fields === 'string') return fail(fields)
-      Object.assign(p, fields, { state: 0 })
+      Object.assign(p, fields, { state: PurchaseState.underReview })
       return ok()
     }),
   ),
@@ -112,8 +113,8 @@ export const purchaseHandlers = [
     withUser(request, async (user) => {
       const p = ownPurchase(user, (await body(request)).id)
       if (!p) return fail('采购信息不存在')
-      if (p.state !== 2) return fail('只有采购中的信息可以完成')
-      p.state = 3
+      if (p.state !== PurchaseState.purchasing) return fail('只有采购中的信息可以完成')
+      p.state = PurchaseState.finished
       return ok()
     }),
   ),

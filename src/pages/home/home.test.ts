@@ -79,7 +79,11 @@ describe('home: banners, categories and the ticker', () => {
     expect(w.find('.home-header__input').attributes('placeholder')).toBe('搜索你想要易货的物品')
     expect(srcs(w, '.home-banners__img')).toEqual([1, 2, 3].map((n) => `${settings.resUrl}demo-img/banner-${n}.svg`))
     expect(w.findAll('.home-categories__page').map((p) => p.findAll('.home-categories__item').length)).toEqual([10, 2])
-    expect(texts(w, '.purchase-ticker__item')).toEqual(['求购员工工作服120套', '求购宣传单页印刷服务', '求购实木茶台一张', '求购办公室茶叶50斤'])
+    // The ten newest published requests.
+    expect(texts(w, '.purchase-ticker__item')).toEqual([
+      '求购员工工作服120套', '求购宣传单页印刷服务', '求购实木茶台一张', '求购办公室茶叶50斤',
+      '求购商用燃气灶两台', '求购不锈钢操作台', '求购一次性餐盒5000个', '求购东北大米500斤', '求购冷藏展示柜', '求购餐厅桌椅20套',
+    ])
     expect(texts(w, '.entry-tiles__title')).toEqual(['首发新品', '优企优货', '精选易货', '特价易货'])
     expect(texts(w, '.entry-tiles__line')).toEqual(['新上新品，各取所需', '优货好礼，合作共赢', '精选好物，精品易货', '限时折扣，好礼巨惠'])
     expect(goodsNames(w)).toHaveLength(10)

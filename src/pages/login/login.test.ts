@@ -4,6 +4,7 @@ import { currentPage, getStorage, getStorageSync, setStorageSync } from '@/shell
 import { getUserInfo } from '@/api/userApi'
 import { StorageKey } from '@/utils/storage-keys'
 import { defaultToastText } from '@/utils/toast'
+import { db } from '../../../demo-server'
 import { mountPage } from '../../../test/harness'
 import { server } from '../../../test/msw'
 import { answer, held, okReply, refusedReply, transportFailure, type ReplyBody } from '../../../test/replies'
@@ -107,6 +108,9 @@ describe('login: the reply', () => {
     vi.useFakeTimers()
     const reply = held()
     const success = { ...(okReply() as Record<string, unknown>), token: 'new-token' }
+    // A token the demo knows, as a real login answers: the "我的" tab it switches to then loads the member
+    // rather than meeting a 401, which would push the login page again once that page's chunk is there.
+    db.sessions.set('new-token', 1)
     const sent = answer('POST', loginPath, reply.reply, success)
     const m = await open()
     await m.logIn('13800000001', 'buyer123')
