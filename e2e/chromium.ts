@@ -31,6 +31,6 @@ export function findChromium(): string {
 }
 
 /** Launches the system Chromium headless through playwright-core (which adds --no-sandbox itself). */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: quietFlags })
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...quietFlags, ...extraArgs] })
 }

@@ -11,7 +11,7 @@ import { OrderState } from '../src/api/codes'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import { db, resetDemo, type DemoGoods, type DemoOrder } from '../demo-server'
-import { median } from '../test/bench'
+import { median, printMedians, type Figures } from '../test/bench'
 import { built, clearProbes, longest, newPhone, phoneLabel, readProbes, slowestTap, startBench, tapAt, timedTap, type Bench, type BenchProbes } from './phone'
 
 let app: Bench | undefined
@@ -76,21 +76,10 @@ function buyerToken(): string {
 
 // ---------- figures ----------
 
-type Figures = Record<string, number | string>
 const results: Record<string, Figures[]> = {}
 
 function keep(scenario: string, figures: Figures): void {
   ;(results[scenario] ??= []).push(figures)
-}
-
-/** The medians of the runs of a scenario (text figures as the last run gave them). */
-function medians(runs: Figures[]): Figures {
-  const out: Figures = { runs: runs.length }
-  for (const key of Object.keys(runs[0] ?? {})) {
-    const values = runs.map((r) => r[key])
-    out[key] = values.every((v) => typeof v === 'number') ? Math.round(median(values as number[])) : String(values.at(-1))
-  }
-  return out
 }
 
 const view = (page: Page) => page.locator('.shell-page:visible')
@@ -320,12 +309,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close()
   resetDemo()
-  if (Object.keys(results).length === 0) return
-  console.log(`\nScreens, production build, ${phoneLabel}; medians of the runs`)
-  for (const [scenario, runs] of Object.entries(results)) {
-    const figures = medians(runs)
-    console.table(Object.fromEntries(Object.keys(figures).map((k) => [k, { [scenario]: figures[k] }])))
-  }
+  printMedians(`Screens, production build, ${phoneLabel}`, results)
 })
 
 if (!built) console.log('\nScreens: dist/ has no build, nothing measured (run `npx vite build` first)')

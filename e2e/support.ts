@@ -32,7 +32,7 @@ export interface App {
  * Sets up the browser tests of one file: the demo marketplace serving dist/ on a free port, the system
  * Chromium, a demo reset before each test, and a screenshot in e2e/artifacts/ of each test that fails.
  */
-export function useApp(): App {
+export function useApp(options: { chromiumArgs?: readonly string[] } = {}): App {
   let browser: Browser | undefined
   let server: { origin: string; close: () => Promise<void> } | undefined
   let context: BrowserContext | undefined
@@ -41,7 +41,7 @@ export function useApp(): App {
   beforeAll(async () => {
     if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ has no build: run `npx vite build` first')
     server = await startDemoServer({ port: 0, host: '127.0.0.1', dist })
-    browser = await launchChromium()
+    browser = await launchChromium(options.chromiumArgs)
   })
 
   afterAll(async () => {

@@ -569,6 +569,7 @@ export function sampleItocApplication(id: number, userId: number, state: ItocSta
   }
 }
 
+/** A fresh marketplace state. */
 export function seed(): DemoDb {
   const categories = seedCategories()
   const attributes = seedAttributes()

@@ -115,6 +115,13 @@ describe('user centre: what shows in each centre', () => {
     expect(got).toEqual(seen)
   })
 
+  it('keeps the level strip when the version check wrote iosCheck "true": the shipped channel is 6', async () => {
+    setStorageSync('iosCheck', 'true')
+    const m = await openUser(makeIndex())
+    expect(settings.versionType).toBe(6)
+    expect(controls.levelStrip(visibleCentre(m.wrapper))).toBe(true)
+  })
+
   it('keeps the business centre for an uncertified user who logs in after a certified one chose it', async () => {
     const m = await openUser(makeIndex())
     await toBusiness(m)

@@ -1,7 +1,7 @@
 import type { CroppedImage, CropRequest } from '../platform/types'
 import { exportSize, type Rect, type Size } from './crop-geometry'
 import { pickFiles } from './pick'
-import { openCropScreen } from './state'
+import { loadCropScreen, openCropScreen } from './state'
 
 /** JPEG quality of the exported picture. */
 const jpegQuality = 0.9
@@ -30,6 +30,7 @@ export async function exportCrop(image: CanvasImageSource, rect: Rect, output: S
 
 /** The browser's image cropper: a picture from the file input, then the cropping screen over it. */
 export async function cropImageInBrowser(request: CropRequest): Promise<CroppedImage> {
+  void loadCropScreen()
   const sources = request.sourceType ?? ['album', 'camera']
   const [file] = await pickFiles(1, sources.length === 1 && sources[0] === 'camera')
   if (!file) throw new Error('cropImage:fail cancel')

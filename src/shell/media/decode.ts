@@ -1,7 +1,11 @@
 // QR decoding with jsQR over pictures scaled down first: a phone photo of 12 megapixels is read at a
 // side of about a thousand pixels, which is quick and still holds a code that fills a fair part of it.
 
-/** The longest sides, in pixels, a picture is read at, smallest first; larger ones only if it finds nothing. */
+/**
+ * The widths a picture is read at, smallest first, each only when the one before found nothing: the
+ * browser decodes the photo straight to that width (a 12-megapixel JPEG is never held at full size).
+ * The first pass looks for a dark code on light ground only; the last also for a light one on dark.
+ */
 export const pictureSides = [1024, 2048] as const
 /** The longest side a camera frame is read at. */
 export const frameSide = 640
@@ -36,17 +40,16 @@ export function decodeDrawn(jsQR: JsQr, canvas: HTMLCanvasElement, source: Canva
 
 /** Reads a code from a picture file; null when the picture holds none, rejects when it is unreadable. */
 export async function decodePicture(file: Blob): Promise<string | null> {
-  const [jsQR, bitmap] = await Promise.all([loadDecoder(), createImageBitmap(file)])
-  try {
-    const canvas = document.createElement('canvas')
-    const longest = Math.max(bitmap.width, bitmap.height)
-    for (const side of pictureSides) {
-      const text = decodeDrawn(jsQR, canvas, bitmap, bitmap.width, bitmap.height, side, true)
+  const jsQR = await loadDecoder()
+  const canvas = document.createElement('canvas')
+  for (const [pass, side] of pictureSides.entries()) {
+    const bitmap = await createImageBitmap(file, { resizeWidth: side, resizeQuality: 'medium' })
+    try {
+      const text = decodeDrawn(jsQR, canvas, bitmap, bitmap.width, bitmap.height, Math.max(bitmap.width, bitmap.height), pass === pictureSides.length - 1)
       if (text !== null) return text
-      if (side >= longest) break
+    } finally {
+      bitmap.close()
     }
-    return null
-  } finally {
-    bitmap.close()
   }
+  return null
 }

@@ -24,6 +24,10 @@ export const mediaScreens = shallowReactive({
 
 let nextId = 1
 
+/** The screens' own chunks; the cropper's is fetched while the user is still choosing the picture. */
+export const loadCropScreen = () => import('./CropScreen.vue')
+export const loadScanScreen = () => import('./ScanScreen.vue')
+
 /** Opens the cropping screen over `src`; resolves with the exported picture, rejects on cancel or failure. */
 export function openCropScreen(src: string, request: CropRequest): Promise<CroppedImage> {
   return new Promise((resolve, reject) => {
