@@ -94,8 +94,14 @@ export function advanceWithdrawal(id: number, to: 2 | 3 | 4, proof = ''): boolea
   return true
 }
 
+/** The cash balance as answered, with the third decimal a member's interest may leave (88.888). */
+function cashAmount(user: DemoUser): number {
+  const sub = user.cashSubFen ?? 0
+  return sub > 0 ? Number(`${fenText(user.cashFen)}${sub}`) : fenNumber(user.cashFen)
+}
+
 function balance(user: DemoUser, wallet: Wallet) {
-  return ok({ detail: { amount: fenNumber(wallet === 'barter' ? user.barterFen : user.cashFen) } })
+  return ok({ detail: { amount: wallet === 'barter' ? fenNumber(user.barterFen) : cashAmount(user) } })
 }
 
 /** The two wallets: balances, bills, withdrawals, exchange into barter amount and recharge. */
@@ -110,7 +116,7 @@ export const walletHandlers = [
   billList('*/api/MyWalletCNY/GetExpense', 'cash', 1),
 
   http.get('*/api/MyWalletCNY/WithdrawalsApply', ({ request }) =>
-    withUser(request, (user) => ok({ detail: { amount: fenNumber(user.cashFen), rate: withdrawalFeePercent } })),
+    withUser(request, (user) => ok({ detail: { amount: cashAmount(user), rate: withdrawalFeePercent } })),
   ),
 
   // The amount leaves the wallet at once, so it cannot be spent again while the application is open;
