@@ -39,6 +39,18 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  // The layers: the shell imports nothing of the app; utils nothing above it; api no component or page;
+  // components no page. Tests and benchmarks may reach across to drive what they test.
+  ...[
+    { folder: 'src/shell', group: ['@/*', '!@/shell', '!@/shell/**', '**/app.config', '**/settings'], message: 'The shell imports nothing of the app: hand it what it needs at start.' },
+    { folder: 'src/utils', group: ['@/api', '@/api/**', '@/components/**', '@/composables/**', '@/pages/**'], message: 'utils imports nothing above it.' },
+    { folder: 'src/api', group: ['@/components/**', '@/pages/**', '**/*.vue'], message: 'The facades import no component or page.' },
+    { folder: 'src/components', group: ['@/pages/**'], message: 'A component imports no page; a component of one page folder lives in that folder.' },
+  ].map(({ folder, group, message }) => ({
+    files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
+    ignores: ['**/*.test.ts', '**/*.bench.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] },
+  })),
   {
     // Tests define the small components they mount beside the cases that use them.
     files: ['**/*.test.ts'],

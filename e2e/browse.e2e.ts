@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pageOnView, pathOnView, tab, useApp } from './support'
+import { onView, pageOnView, tab, useApp } from './support'
 
 const app = useApp()
-
-async function onView(page: Page, path: string): Promise<void> {
-  await page.locator(`.shell-page[data-page="${path}"]`).waitFor({ state: 'visible' })
-  expect(await pathOnView(page)).toBe(path)
-}
 
 const cardTitles = (page: Page) => pageOnView(page).locator('.goods-card__name').allTextContents()
 

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { db, demoIds, shipOrder } from '../demo-server'
-import { demoToken, pageOnView, pathOnView, useApp } from './support'
+import { demoToken, onView, pageOnView, useApp } from './support'
 
 const app = useApp()
 const buyer = demoIds.buyer
-
-async function onView(page: Page, path: string): Promise<void> {
-  await page.locator(`.shell-page[data-page="${path}"]`).waitFor({ state: 'visible' })
-  expect(await pathOnView(page)).toBe(path)
-}
 
 describe('the buyer follows an order to receipt', () => {
   it('sees an order the merchant shipped on 待收货, confirms receipt and finds it on 已完成', async () => {

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { db, demoIds } from '../demo-server'
-import { demoToken, pageOnView, pathOnView, useApp } from './support'
+import { demoToken, onView, pageOnView, useApp } from './support'
 
 const app = useApp()
 const buyer = 1
-
-async function onView(page: Page, path: string): Promise<void> {
-  await page.locator(`.shell-page[data-page="${path}"]`).waitFor({ state: 'visible' })
-  expect(await pathOnView(page)).toBe(path)
-}
 
 describe('the goods detail page in a browser', () => {
   it('shows a hostile description as text and pictures, and nothing in it runs', async () => {

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { db } from '../demo-server'
-import { demoToken, pageOnView, pathOnView, useApp } from './support'
+import { demoToken, onView, pageOnView, pathOnView, useApp } from './support'
 
 const app = useApp()
 
 const buyer = 1
 const cartPath = 'pages/cart/cart'
-
-async function onView(page: Page, path: string): Promise<void> {
-  await page.locator(`.shell-page[data-page="${path}"]`).waitFor({ state: 'visible' })
-  expect(await pathOnView(page)).toBe(path)
-}
 
 /** The buyer's cart rows that can be ordered, one per shop, as the demo seed holds them. */
 function rowsOfTwoShops() {

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { db } from '../demo-server'
 import { demoSmsCode } from '../demo-server/handlers/account'
-import { logInOnPage, pageOnView, pathOnView, useApp, waitForPage, waitForToast } from './support'
+import { logInOnPage, onView, pageOnView, useApp, waitForToast } from './support'
 
 const app = useApp()
 
 const member = { mobile: '13912345678', password: 'member-2026', referrer: '13800000001' }
-
-async function onView(page: Page, path: string): Promise<void> {
-  await waitForPage(page, path)
-  expect(await pathOnView(page)).toBe(path)
-}
 
 describe('a new member', () => {
   it('registers with the SMS code and a referrer, reads the agreement on the way, and logs in', async () => {

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { db, shipOrder, type DemoGoods } from '../demo-server'
-import { logInOnPage, pageOnView, pathOnView, pullDown, tab, useApp, waitForPage, waitForToast } from './support'
+import { logInOnPage, onView, pageOnView, pullDown, tab, useApp, waitForToast } from './support'
 
 const app = useApp()
 
 const buyer = { id: 1, mobile: '13800000001', password: 'buyer123', payPassword: '123456' }
-
-async function onView(page: Page, path: string): Promise<void> {
-  await waitForPage(page, path)
-  expect(await pathOnView(page)).toBe(path)
-}
 
 /** The value names of the first SKU in stock, one per attribute in the goods' order. */
 function variantOf(goods: DemoGoods): string[] {

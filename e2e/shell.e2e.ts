@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pageOnView, pathOnView, tab, useApp, waitForToast } from './support'
+import { onView, pageOnView, pathOnView, tab, useApp, waitForToast } from './support'
 
 const app = useApp()
 
 const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }))
-const onView = async (page: Page, path: string) => {
-  await page.locator(`.shell-page[data-page="${path}"]`).waitFor({ state: 'visible' })
-  expect(await pathOnView(page)).toBe(path)
-}
-
 describe('start-up', () => {
   it('opens the home tab with tab 0 selected and writes the launch flags over what the last run left', async () => {
     const page = await app.open({ storage: { storeState: 'close', iosCheck: 'true' } })

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { db } from '../demo-server'
 import { completeWeChatPayment } from '../demo-server/handlers/ledger'
 import { startDemoServer } from '../demo-server/server'
@@ -113,6 +113,12 @@ export function tab(page: Page, text: string): Locator {
 /** Waits until the page of `path` ("pages/home/home") is the one on view (also when the stack holds it twice). */
 export async function waitForPage(page: Page, path: string): Promise<void> {
   await page.locator(`.shell-page[data-page="${path}"]:visible`).waitFor({ state: 'visible' })
+}
+
+/** Waits until the page of `path` is on view and checks that it is the one page shown. */
+export async function onView(page: Page, path: string): Promise<void> {
+  await waitForPage(page, path)
+  expect(await pathOnView(page)).toBe(path)
 }
 
 /** Waits for a toast with `text`. */

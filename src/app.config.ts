@@ -3,17 +3,9 @@
  * entry page), each page's window options, the tab bar, the network time-out and the manifest identity.
  */
 
-export interface WindowOptions {
-  /** Title of the native title bar; pages without one draw their own header. */
-  navigationBarTitleText?: string
-  /** Whether pull-down refresh is switched on for the page. */
-  enablePullDownRefresh: boolean
-}
+import { indexConfig, type AppConfig, type PageConfig, type TabBarItem } from '@/shell/config'
 
-export interface PageConfig extends WindowOptions {
-  /** Route path without a leading "/", e.g. "pages/home/home". */
-  path: string
-}
+export type { PageConfig, TabBarItem, WindowOptions } from '@/shell/config'
 
 const nativeTitles: Record<string, string> = {
   'pages/category/category': '分类',
@@ -134,12 +126,8 @@ export const pages: readonly PageConfig[] = pagePaths.map((path) => ({
 
 export const entryPage: PagePath = pagePaths[0]
 
-export interface TabBarItem {
-  pagePath: PagePath
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
+/** A tab of the tab bar, on one of the pages. */
+type AppTabBarItem = TabBarItem & { pagePath: PagePath }
 
 export const tabBar = {
   color: '#999999',
@@ -153,7 +141,7 @@ export const tabBar = {
     { pagePath: 'pages/shop/shop', text: '本地商家', iconPath: '/static/images/tabbar/shop.png', selectedIconPath: '/static/images/tabbar/shop-on.png' },
     { pagePath: 'pages/cart/cart', text: '购物车', iconPath: '/static/images/tabbar/cart.png', selectedIconPath: '/static/images/tabbar/cart-on.png' },
     { pagePath: 'pages/user/user', text: '我的', iconPath: '/static/images/tabbar/user.png', selectedIconPath: '/static/images/tabbar/user-on.png' },
-  ] as const satisfies readonly TabBarItem[],
+  ] as const satisfies readonly AppTabBarItem[],
 }
 
 /** Window defaults shared by every page. */
@@ -174,14 +162,16 @@ export const manifest = {
   capabilities: ['oauth', 'geolocation', 'payment', 'share', 'maps'] as const,
 }
 
-const pageByPath = new Map<string, PageConfig>(pages.map((p) => [p.path, p]))
+/** The route a reply of code 401 opens. */
+export const loginRoute = '/pages/login/login'
+
+/** What the shell is handed at start. */
+export const shellConfig: AppConfig = { pages, tabBar, networkTimeout, manifest, loginRoute }
+
+const index = indexConfig(shellConfig)
 
 /** The configuration of a route path (without leading "/"), or undefined when it is not one of the pages. */
-export function findPage(path: string): PageConfig | undefined {
-  return pageByPath.get(path)
-}
+export const findPage = index.findPage
 
 /** Index of a tab page in the tab bar, or -1. */
-export function tabIndexOf(path: string): number {
-  return tabBar.list.findIndex((t) => t.pagePath === path)
-}
+export const tabIndexOf = index.tabIndexOf

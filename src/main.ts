@@ -6,17 +6,20 @@ import {
   ensurePrivacyAccepted,
   initialHashRoute,
   installPlatform,
+  setAppConfig,
   setPageLoader,
   ShellRoot,
   startRouter,
 } from '@/shell'
 import { createBrowserPlatform } from '@/shell/platform/browser'
+import { shellConfig } from './app.config'
 import { writeLaunchFlags } from './launch'
 import { loadAppPage } from './pages'
 import './styles/app.css'
 import './styles/iconfont.css'
 
 async function start(): Promise<void> {
+  setAppConfig(shellConfig)
   installPlatform(createBrowserPlatform())
   const root = document.getElementById('app') as HTMLElement
   const launch = document.getElementById('launch')

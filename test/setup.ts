@@ -1,6 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { installPlatform, resetRouter, tabBarState } from '@/shell'
+import { shellConfig } from '@/app.config'
+import { installPlatform, resetRouter, setAppConfig, tabBarState } from '@/shell'
 import { resetDemo } from '../demo-server'
 import { createFakePlatform, type FakePlatform } from './fake-platform'
 import { server } from './msw'
@@ -12,6 +13,9 @@ declare global {
 
 // A mounted app left alive would keep rendering the next test's pages and register their hooks twice.
 enableAutoUnmount(afterEach)
+
+// The app's configuration, as the app hands it to the shell at start.
+setAppConfig(shellConfig)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { isCode, TransferType } from '../../src/api/codes'
 import { http } from 'msw'
 import { db, storeById, userById, type DemoUser } from '../db'
 import { body, fail, int, ok, qrPng, query, str, withUser } from './kit'
@@ -30,8 +31,8 @@ interface Wording {
  */
 function transfer(payer: DemoUser, payee: DemoUser, b: Record<string, unknown>, wording: Wording): string | undefined {
   const type = int(b.type)
-  if (type !== 0 && type !== 1) return '转账类型错误'
-  const wallet: Wallet = type === 0 ? 'barter' : 'cash'
+  if (!isCode(TransferType, type)) return '转账类型错误'
+  const wallet: Wallet = type === TransferType.barter ? 'barter' : 'cash'
   const fen = amountFen(b.amount)
   if (fen === undefined) return '请输入正确的金额'
   if (fen === 0) return '金额要大于0'

@@ -1,3 +1,4 @@
+import { OrderState } from '../../src/api/codes'
 import { http } from 'msw'
 import { db, hashPassword, isCountyId, industries, nextId, seedEpoch, storeById, type DemoCertification, type DemoStore, type DemoUser } from '../db'
 import { demoSmsCode } from './account'
@@ -39,11 +40,11 @@ function userIndex(user: DemoUser) {
     isSetPay: user.payPassword ? 1 : 0,
     levelList: memberLevels.map((l) => ({ id: l.id, type: l.type, name: levelName(l.type), dsc: l.dsc, bg: `demo-img/level-${l.type + 1}.svg` })),
     isExpire: isLevelExpired(user),
-    waitPay: count((o) => o.buyerId === user.id && o.state === 0),
-    waitSend: count((o) => o.buyerId === user.id && o.state === 1),
-    waitAccept: count((o) => o.buyerId === user.id && o.state === 2),
-    waitSendShop: shop ? count((o) => o.storeId === shop.id && o.state === 1) : 0,
-    waitAcceptShop: shop ? count((o) => o.storeId === shop.id && o.state === 2) : 0,
+    waitPay: count((o) => o.buyerId === user.id && o.state === OrderState.unpaid),
+    waitSend: count((o) => o.buyerId === user.id && o.state === OrderState.toShip),
+    waitAccept: count((o) => o.buyerId === user.id && o.state === OrderState.shipped),
+    waitSendShop: shop ? count((o) => o.storeId === shop.id && o.state === OrderState.toShip) : 0,
+    waitAcceptShop: shop ? count((o) => o.storeId === shop.id && o.state === OrderState.shipped) : 0,
     readNum: db.messages.filter((m) => m.userId === user.id && !m.read).length,
   }
 }

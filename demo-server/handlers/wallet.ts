@@ -1,3 +1,4 @@
+import { isCode, OrderState, WithdrawalState } from '../../src/api/codes'
 import { http } from 'msw'
 import { db, nextId, storeById, withdrawalFeeFen, withdrawalFeePercent, type DemoBill, type DemoUser, type DemoWithdrawal } from '../db'
 import { body, fail, fenNumber, fenText, int, ok, page, pageArgs, query, timeText, withUser } from './kit'
@@ -17,7 +18,7 @@ function orderBills(user: DemoUser): BillEntry[] {
     if (o.buyerId === user.id && o.payTime !== undefined) {
       entries.push({ ...base, kind: 1, tname: '订单支付', amountFen: o.totalFen, explain: storeById(o.storeId)?.name ?? '订单支付', time: o.payTime })
     }
-    if (o.storeId === user.id && o.state === 3 && o.finishTime !== undefined) {
+    if (o.storeId === user.id && o.state === OrderState.completed && o.finishTime !== undefined) {
       entries.push({ ...base, kind: 0, tname: '订单收入', amountFen: o.totalFen, explain: '买家确认收货', time: o.finishTime })
       entries.push({ ...base, kind: 2, tname: '交易服务费', amountFen: o.feeFen, explain: '订单完成扣除服务费', time: o.finishTime })
     }
@@ -75,19 +76,19 @@ function withdrawalNumber(id: number, at: number): string {
 export function advanceWithdrawal(id: number, to: 2 | 3 | 4, proof = ''): boolean {
   const w = db.withdrawals.find((x) => x.id === id)
   const user = w && db.users.find((u) => u.id === w.userId)
-  if (!w || !user || !(w.state === 1 ? to === 2 || to === 4 : w.state === 2 && to !== 2)) return false
+  if (!w || !user || !(w.state === WithdrawalState.awaitingAcceptance ? to === WithdrawalState.underReview || to === WithdrawalState.refused : w.state === WithdrawalState.underReview && to !== WithdrawalState.underReview)) return false
   const now = Date.now()
-  if (to === 2) w.acceptTime = now
+  if (to === WithdrawalState.underReview) w.acceptTime = now
   else {
     w.acceptTime ??= now
     w.checkTime = now
   }
   w.state = to
-  if (to === 3) {
+  if (to === WithdrawalState.paidOut) {
     if (proof) Object.assign(w, { transferType: 2, transferProof: proof })
     notify(user.id, '提现已到账', `您申请的提现${fenText(w.amountFen)}元已发放，手续费${fenText(w.feeFen)}元。`)
   }
-  if (to === 4) {
+  if (to === WithdrawalState.refused) {
     refund(w, user, '提现未通过审核')
     notify(user.id, '提现申请被拒绝', `您申请的提现${fenText(w.amountFen)}元未通过审核，金额已退回钱包。`)
   }
@@ -130,7 +131,7 @@ export const walletHandlers = [
       if (refused) return fail(refused)
       const now = Date.now()
       const id = nextId(db.withdrawals)
-      const w: DemoWithdrawal = { id, userId: user.id, orderno: withdrawalNumber(id, now), amountFen: fen, feeFen: withdrawalFeeFen(fen), state: 1, applyTime: now, transferType: 1, transferProof: '' }
+      const w: DemoWithdrawal = { id, userId: user.id, orderno: withdrawalNumber(id, now), amountFen: fen, feeFen: withdrawalFeeFen(fen), state: WithdrawalState.awaitingAcceptance, applyTime: now, transferType: 1, transferProof: '' }
       db.withdrawals.push(w)
       credit(user, 'cash', -fen)
       addBill({ userId: user.id, wallet: 'cash', kind: 1, tname: '提现', amountFen: fen, chargeFen: w.feeFen, explain: '提现到微信', remark: w.orderno })
@@ -144,7 +145,7 @@ export const walletHandlers = [
       const refused = pageArgs(q)
       if (refused) return fail(refused)
       const state = int(q.type)
-      if (state === undefined || state < 1 || state > 5) return fail('提现状态错误')
+      if (!isCode(WithdrawalState, state)) return fail('提现状态错误')
       const rows = db.withdrawals.filter((w) => w.userId === user.id && w.state === state).sort((a, b) => b.applyTime - a.applyTime || b.id - a.id)
       return ok({ list: page(rows, q.num, q.size, 15).map((w) => ({ id: w.id, tname: '提现到微信', amount: fenNumber(w.amountFen), time: timeText(w.applyTime) })) })
     }),
@@ -154,8 +155,8 @@ export const walletHandlers = [
     withUser(request, async (user) => {
       const w = ownWithdrawal(user, (await body(request)).id)
       if (!w) return fail('提现申请不存在')
-      if (w.state !== 1 && w.state !== 2) return fail('该提现申请已处理，无法取消')
-      w.state = 5
+      if (w.state !== WithdrawalState.awaitingAcceptance && w.state !== WithdrawalState.underReview) return fail('该提现申请已处理，无法取消')
+      w.state = WithdrawalState.cancelled
       refund(w, user, '提现已取消')
       return ok()
     }),
@@ -165,7 +166,7 @@ export const walletHandlers = [
     withUser(request, (user) => {
       const w = ownWithdrawal(user, query(request).id)
       if (!w) return fail('提现申请不存在')
-      const handled = w.state >= 2 && w.state <= 4
+      const handled = w.state === WithdrawalState.underReview || w.state === WithdrawalState.paidOut || w.state === WithdrawalState.refused
       return ok({
         orderno: w.orderno,
         applyamount: fenText(w.amountFen),
@@ -176,7 +177,7 @@ export const walletHandlers = [
         typename: withdrawalStateNames[w.state] ?? '',
         transfertype: w.transferType,
         transfertypename: handled ? (payoutWayNames[w.transferType] ?? '') : '',
-        transferproof: w.state === 3 ? w.transferProof : '',
+        transferproof: w.state === WithdrawalState.paidOut ? w.transferProof : '',
       })
     }),
   ),

@@ -1,5 +1,5 @@
 import { settings } from '@/settings'
-import { getStorageSync, httpRequest, isOnTop, navigateTo, removeStorageSync, type HttpReply } from '@/shell'
+import { getStorageSync, httpRequest, openLoginRoute, removeStorageSync, type HttpReply } from '@/shell'
 import { StorageKey } from './storage-keys'
 import { isRecord } from './record'
 
@@ -7,8 +7,6 @@ export type { HttpReply } from '@/shell'
 
 export type Method = 'GET' | 'POST'
 export type Params = Record<string, unknown>
-
-const loginPage = '/pages/login/login'
 
 function defaultHeader(method: string): Record<string, string> {
   return { 'content-type': method === 'POST' ? 'application/json' : 'application/text' }
@@ -41,7 +39,7 @@ async function send(method: string, path: string, params: Params | undefined, he
   const reply = await httpRequest({ url, method: isPost ? 'POST' : 'GET', header, body: isPost ? params : undefined, responseType })
   if (isJsonRecord(reply.data) && reply.data.code === 401) {
     removeStorageSync(StorageKey.token)
-    if (!isOnTop(loginPage)) navigateTo(loginPage)
+    openLoginRoute()
   }
   return reply
 }

@@ -4,7 +4,7 @@ import { AddCart } from '@/api/goodsApi'
 import { callOperation } from '@/api/call'
 import type { UseSku } from '@/components/goods-detail/use-sku'
 import { buildRoute, navigateTo, showModal } from '@/shell'
-import { applyCartCount, refreshCartBadge } from '@/utils/cart-badge'
+import { applyCartCount, refreshCartBadge } from '@/composables/cart-badge'
 import { isNumeric } from '@/utils/record'
 import { toast } from '@/utils/toast'
 

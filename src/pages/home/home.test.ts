@@ -6,7 +6,7 @@ import type { CountyRecord } from '@/utils/region'
 import { loadCounties } from '@/utils/region-data'
 import { StorageKey } from '@/utils/storage-keys'
 import { defaultToastText } from '@/utils/toast'
-import CitySelect from '@/components/city_select/citySelect.vue'
+import CitySelect from './components/city_select/citySelect.vue'
 import { logIn, mountPage, type MountedPage } from '../../../test/harness'
 import { answer, answerGet, held, okReply, refusedReply, transportFailure } from '../../../test/replies'
 

@@ -51,9 +51,13 @@ async function visitShop(m: MountedPage): Promise<void> {
   answer('GET', 'api/Store/GetStore', okReply({}))
   answer('GET', 'api/Good/GetListBySid', okReply({ list: [] }))
   await m.wrapper.find('.order-shop').trigger('click')
-  await vi.waitFor(() => {
-    if (!currentPage()?.ctx.mounted) throw new Error('the shop page has not mounted')
-  })
+  // The shop page's chunk may take a while to load under a full run.
+  await vi.waitFor(
+    () => {
+      if (!currentPage()?.ctx.mounted) throw new Error('the shop page has not mounted')
+    },
+    { timeout: 5000 },
+  )
   await m.settle()
   navigateBack()
   await m.settle()

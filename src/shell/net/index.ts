@@ -1,4 +1,4 @@
-import { networkTimeout } from '@/app.config'
+import { appConfig } from '../config'
 
 /** The transport's reply record: HTTP status, reply headers and body. */
 export interface HttpReply<T = unknown> {
@@ -51,7 +51,7 @@ async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => P
  */
 export function httpRequest(req: HttpRequest): Promise<HttpReply> {
   return withTimeout(
-    networkTimeout.request,
+    appConfig().networkTimeout.request,
     async (signal) => {
       const res = await fetch(req.url, {
         method: req.method,
@@ -87,7 +87,7 @@ export interface UploadRequest {
 /** Uploads one file as multipart form data; the reply body is handed over as text, as on the phone. */
 export function uploadFile(req: UploadRequest): Promise<HttpReply<string>> {
   return withTimeout(
-    networkTimeout.uploadFile,
+    appConfig().networkTimeout.uploadFile,
     async (signal) => {
       const blob = typeof req.file === 'string' ? await (await fetch(req.file, { signal })).blob() : req.file
       const form = new FormData()

@@ -1,4 +1,4 @@
-import { manifest } from '@/app.config'
+import { appConfig } from '../config'
 import { dismissLoading, presentLoading, presentModal, presentPlaceDialog, presentToast } from '../ui/state'
 import { drawPosterInBrowser, saveToDownloads } from './poster'
 import { asChosenImages, cropImageInBrowser, openScanScreen, pickFiles, readFileBase64InBrowser } from '../media'
@@ -50,7 +50,7 @@ export function createBrowserPlatform(): Platform {
       // A tab the script did not open stays; leave a blank page so the app is visibly closed.
       document.body.innerHTML = ''
     },
-    appVersion: () => manifest.versionName,
+    appVersion: () => appConfig().manifest.versionName,
     openUrl: (url) => {
       if (!isWebAddress(url)) {
         console.error('refused to open a non-web address')

@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive } from 'vue'
-import { entryPage, findPage, tabIndexOf, type PagePath } from '@/app.config'
+import { appConfig, entryPage, findPage, tabIndexOf } from '../config'
 import { PageContext } from '../page/context'
 import { platform } from '../platform'
 import { createBrowserHistory } from './history'
@@ -11,7 +11,7 @@ export { initialHashRoute } from './history'
 /** One live page of the stack. */
 export interface PageEntry {
   readonly id: number
-  readonly path: PagePath
+  readonly path: string
   readonly url: string
   readonly tab: boolean
   readonly ctx: PageContext
@@ -187,6 +187,12 @@ export function systemBack(): void {
   navigateBack(1)
 }
 
+/** Opens the login route the app handed in (`AppConfig.loginRoute`), unless it is the top page already. */
+export function openLoginRoute(): void {
+  const route = appConfig().loginRoute
+  if (route && !isOnTop(route)) navigateTo(route)
+}
+
 /** Whether the page of `path` is the top page. */
 export function isOnTop(path: string): boolean {
   return top()?.path === path.replace(/^\//, '').split('?')[0]
@@ -213,7 +219,7 @@ export function startRouter(startUrl?: string): void {
   if (route && tabIndexOf(route.path) >= 0) {
     switchTab(route.url.split('?')[0] ?? route.url)
   } else {
-    switchTab(`/${entryPage}`)
+    switchTab(`/${entryPage()}`)
     if (route) navigateTo(route.url)
   }
 }

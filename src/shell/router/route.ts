@@ -1,4 +1,4 @@
-import { findPage, type PagePath } from '@/app.config'
+import { findPage } from '../config'
 
 export type PageQuery = Record<string, string>
 
@@ -58,7 +58,7 @@ function normalize(parts: string[]): string {
 }
 
 export interface ResolvedRoute {
-  path: PagePath
+  path: string
   query: PageQuery
   /** The route as a canonical absolute URL: "/pages/x/y?k=v". */
   url: string
@@ -72,7 +72,7 @@ export function resolveRoute(url: string, from: string | undefined): ResolvedRou
   const path = resolvePath(pathPart.trim(), from)
   const page = findPage(path)
   if (!page) return undefined
-  return { path: page.path as PagePath, query: parseQuery(search), url: search ? `/${path}?${search}` : `/${path}` }
+  return { path: page.path, query: parseQuery(search), url: search ? `/${path}?${search}` : `/${path}` }
 }
 
 /**

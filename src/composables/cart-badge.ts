@@ -1,7 +1,7 @@
 import { getCartCount } from '@/api/goodsApi'
 import { callOperation } from '@/api/call'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell'
-import { num } from './record'
+import { num } from '@/utils/record'
 
 const cartTab = 3
 
