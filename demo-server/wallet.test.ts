@@ -137,6 +137,21 @@ describe('cash bills', () => {
   })
 })
 
+describe('recharge orders', () => {
+  it.each([
+    ['12.5', 1250],
+    ['.5', 50],
+    ['12.', 1200],
+  ])('read the field text %j as %i fen', async (amount, fen) => {
+    const oid = (await api('POST', 'api/MyWalletCNY/UnifiedOrder', { amount }, buyerToken)).data?.id
+    expect(db.payOrders.find((o) => o.id === oid)?.amountFen).toBe(fen)
+  })
+
+  it.each(['.', '', '1.234', 'abc', '-1'])('refuse %j', async (amount) => {
+    expect(await api('POST', 'api/MyWalletCNY/UnifiedOrder', { amount }, buyerToken)).toMatchObject({ isSuccess: false, errorMsg: '请输入正确的充值金额' })
+  })
+})
+
 describe('withdrawals', () => {
   const rowsOf = async (state: number) => (await firstPage('api/MyWalletCNY/GetWithdrawalsApplyList', buyerToken, { type: state })).map((r) => r.id)
 

@@ -105,6 +105,16 @@ function balance(user: DemoUser, wallet: Wallet) {
   return ok({ detail: { amount: wallet === 'barter' ? fenNumber(user.barterFen) : cashAmount(user) } })
 }
 
+/**
+ * The recharge amount is the app's field text as typed, which may start or end with its point (".5",
+ * "12."); read as a decimal text, as a server's decimal parser does.
+ */
+function decimalText(v: unknown): unknown {
+  if (typeof v !== 'string' || !/^\s*(?:\d+\.?\d*|\.\d+)\s*$/.test(v)) return v
+  const t = v.trim()
+  return (t.startsWith('.') ? `0${t}` : t).replace(/\.$/, '')
+}
+
 /** The two wallets: balances, bills, withdrawals, exchange into barter amount and recharge. */
 export const walletHandlers = [
   http.get('*/api/MyWalletYH/GetIndex', ({ request }) => withUser(request, (user) => balance(user, 'barter'))),
@@ -200,7 +210,7 @@ export const walletHandlers = [
 
   http.post('*/api/MyWalletCNY/UnifiedOrder', ({ request }) =>
     withUser(request, async (user) => {
-      const fen = amountFen((await body(request)).amount)
+      const fen = amountFen(decimalText((await body(request)).amount))
       if (fen === undefined) return fail('请输入正确的充值金额')
       if (fen === 0) return fail('充值金额太小')
       const id = nextId(db.payOrders)
