@@ -80,9 +80,66 @@ describe('shop certification', () => {
   }
   const userIndex = async () => (await api('GET', 'api/My/GetIndex', {}, buyerToken)).data?.detail as Record<string, unknown>
 
+  it("answers the buyer's rejected try without coordinates and the merchant's approved certification", async () => {
+    expect((await api('GET', 'api/Cert/GetCert', {}, buyerToken)).data).toMatchObject({
+      id: 2,
+      sid: 0,
+      state: 3,
+      certType: 0,
+      industryId: 7,
+      regionId: 110105,
+      contactphone: '010-88886666',
+      lat: '',
+      lng: '',
+      regno: '91110105MA01',
+      blimg: 'demo-img/licence-50.svg',
+      identityHand: '',
+    })
+    expect((await api('GET', 'api/Cert/GetCert', {}, merchantToken)).data).toMatchObject({
+      id: 3,
+      sid: demoIds.merchantStore,
+      state: 1,
+      certType: 1,
+      industryId: 0,
+      regionId: 110101,
+      lat: '39.914',
+      lng: '116.410',
+      name: '演示商家旗舰店',
+    })
+  })
+
+  it.each([
+    ['an industry that asks for none', 1, []],
+    // The merchant's saved food licence fills its row; the other has none yet.
+    [
+      'an industry that asks for two, each with its own id',
+      7,
+      [
+        { id: 1, name: '食品经营许可证', img: 'demo-img/licence-12.svg' },
+        { id: 2, name: '酒类商品零售许可证', img: '' },
+      ],
+    ],
+  ])('lists the credentials of %s', async (_name, id, expected) => {
+    const list = (await api('GET', 'api/Cert/GetRequiresCert', { id, sid: 0 }, merchantToken)).data?.list
+    expect(list).toEqual(expected)
+  })
+
+  it.each([
+    ['its owner', merchantToken, true],
+    ['another member', buyerToken, false],
+    ['a visitor without a login', undefined, false],
+  ])('shows the identity photos, the credit code and the legal name of a shop to %s only when owner', async (_name, token, owner) => {
+    const detail = (await api('GET', 'api/Store/GetStoreDetail', { id: demoIds.merchantStore }, token)).data as Record<string, unknown>
+    const secret = { creditCode: detail.creditCode, legalname: detail.legalname, identityFront: detail.identityFront, identityBack: detail.identityBack, identityHand: detail.identityHand }
+    if (owner) expect(Object.values(secret).every((v) => typeof v === 'string' && v !== '')).toBe(true)
+    else expect(secret).toEqual({ creditCode: '', legalname: '', identityFront: '', identityBack: '', identityHand: '' })
+    expect(detail).toMatchObject({ name: '演示商家旗舰店', type: '企业', region: 110101, photos: [{ name: '食品经营许可证', img: 'demo-img/licence-12.svg' }] })
+  })
+
   it('makes the shop from the submission once the platform approves it', async () => {
+    // The rejected first try lends its saved photo.
     expect((await api('GET', 'api/Cert/GetRequiresCert', { id: 7, sid: 0 }, buyerToken)).data?.list).toEqual([
-      { id: 1, name: '食品经营许可证', img: '' },
+      { id: 1, name: '食品经营许可证', img: 'demo-img/licence-51.svg' },
       { id: 2, name: '酒类商品零售许可证', img: '' },
     ])
     expect((await api('POST', 'api/Cert/UpdateCert', submission, buyerToken)).isSuccess).toBe(true)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { db, demoIds } from '../demo-server'
-import { demoToken, installWeChatPay, pageOnView, tab, useApp, waitForPage, waitForToast } from './support'
+import { choosePlace, demoToken, installWeChatPay, pageOnView, tab, useApp, waitForPage, waitForToast } from './support'
 
 const app = useApp()
 const buyer = () => db.users.find((u) => u.id === demoIds.buyer)!
@@ -61,11 +61,7 @@ describe('member levels', () => {
     await expect.poll(() => form.getByPlaceholder('请选择所在省市').inputValue()).toBe('河北省 石家庄市')
 
     await form.locator('.operate-apply__row', { hasText: '办公地址' }).tap()
-    const dialog = page.getByRole('dialog', { name: '选择位置' })
-    await dialog.getByPlaceholder('请输入地址').fill('石家庄市长安区中山东路1号')
-    await dialog.getByPlaceholder('如 38.042').fill('38.0428')
-    await dialog.getByPlaceholder('如 114.514').fill('114.5149')
-    await dialog.getByRole('button', { name: '确定' }).tap()
+    await choosePlace(page, { address: '石家庄市长安区中山东路1号', latitude: '38.0428', longitude: '114.5149' })
     await expect.poll(() => form.getByPlaceholder('点击地图定位').inputValue()).toBe('石家庄市长安区中山东路1号')
 
     await form.getByRole('button', { name: '《运营中心入驻协议》' }).tap()

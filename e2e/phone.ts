@@ -46,13 +46,15 @@ export interface PhoneOptions {
   storage?: Record<string, unknown>
   /** Whether the slow CPU and network are on from the start (default true). */
   throttled?: boolean
+  /** The device pixel ratio (default 2). */
+  deviceScaleFactor?: number
 }
 
 export interface Phone {
   page: Page
   cdp: CDPSession
-  /** Turns the slow CPU and network on. */
-  throttle(): Promise<void>
+  /** Turns the slow CPU and (unless `network` is false) the slow network on. */
+  throttle(network?: boolean): Promise<void>
   /**
    * Waits until no request has been out for `quietMs`, then for the next frame. Unlike Playwright's
    * "networkidle", which a page reaches once per navigation, this holds after a move inside the app.
@@ -63,7 +65,7 @@ export interface Phone {
 
 /** A fresh phone (375×740, touch) with the probes installed; nothing is opened yet. */
 export async function newPhone(bench: Bench, options: PhoneOptions = {}): Promise<Phone> {
-  const context = await bench.browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await bench.browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: options.deviceScaleFactor ?? 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   const seed: Record<string, string> = { [privacyAcceptedKey]: JSON.stringify('ok') }
   for (const [key, value] of Object.entries(options.storage ?? {})) seed[key] = JSON.stringify(value)
   await context.addInitScript((entries: Record<string, string>) => {
@@ -101,9 +103,9 @@ export async function newPhone(bench: Bench, options: PhoneOptions = {}): Promis
   cdp.on('Network.loadingFinished', ended)
   cdp.on('Network.loadingFailed', ended)
   await cdp.send('Network.enable')
-  const throttle = async () => {
+  const throttle = async (network = true) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-    await cdp.send('Network.emulateNetworkConditions', slowNetwork)
+    if (network) await cdp.send('Network.emulateNetworkConditions', slowNetwork)
   }
   const networkQuiet = async (quietMs = 500) => {
     const give = Date.now() + 60_000

@@ -176,3 +176,26 @@ export async function installWeChatPay(page: Page, answer: 'pays' | 'cancels'): 
   }, answer)
   return { payments: () => page.evaluate(() => ((window as Window & { __payments?: { package: string; prepayid: string }[] }).__payments ?? []).map((p) => ({ ...p }))) }
 }
+
+/** The pixel size a JPEG declares in its frame header; undefined when the bytes are no JPEG. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined
+  let i = 2
+  while (i + 9 < bytes.length) {
+    if (bytes[i] !== 0xff) return undefined
+    const marker = bytes[i + 1] as number
+    const length = bytes.readUInt16BE(i + 2)
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) }
+    i += 2 + length
+  }
+  return undefined
+}
+
+/** Answers the place dialog of the web build (open on the page) with an address and its position. */
+export async function choosePlace(page: Page, place: { address: string; latitude: string; longitude: string }): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '选择位置' })
+  await dialog.getByPlaceholder('请输入地址').fill(place.address)
+  await dialog.getByPlaceholder('如 38.042').fill(place.latitude)
+  await dialog.getByPlaceholder('如 114.514').fill(place.longitude)
+  await dialog.getByRole('button', { name: '确定' }).tap()
+}

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import QRCode from 'qrcode'
-import { demoToken, logInOnPage, pageOnView, pathOnView, tab, useApp, waitForPage, waitForToast } from './support'
+import { demoToken, jpegSize, logInOnPage, pageOnView, pathOnView, tab, useApp, waitForPage, waitForToast } from './support'
 
 const app = useApp()
-
-/** The pixel size a JPEG declares in its frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
-  let i = 2
-  while (i + 9 < bytes.length) {
-    if (bytes[i] !== 0xff) return undefined
-    const marker = bytes[i + 1] as number
-    const length = bytes.readUInt16BE(i + 2)
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) }
-    i += 2 + length
-  }
-  return undefined
-}
 
 /** The JPEG the avatar upload carries (a data URL of base64 text). */
 function uploadedJpeg(request: Request): Buffer {

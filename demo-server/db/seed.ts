@@ -1,6 +1,6 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import { PurchaseState, type DeliveryMode, type ItocState, type OrderState, type WithdrawalState } from '../../src/api/codes'
+import { CertType, PurchaseState, type DeliveryMode, type ItocState, type OrderState, type WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
 import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoCertification, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
@@ -70,7 +70,12 @@ function store(
 
 function seedStores(): DemoStore[] {
   return [
-    store(2, '演示商家旗舰店', 110101, '北京市东城区王府井大街88号', 0, 0, true, '39.914', '116.410', '<p><strong>演示商家旗舰店</strong>经营食品百货、服饰与日用品，支持易货额结算。</p><p>营业时间：9:00-21:00</p>'),
+    // The demo merchant's shop: a company, with the food licence its industry asks for.
+    {
+      ...store(2, '演示商家旗舰店', 110101, '北京市东城区王府井大街88号', 0, 0, true, '39.914', '116.410', '<p><strong>演示商家旗舰店</strong>经营食品百货、服饰与日用品，支持易货额结算。</p><p>营业时间：9:00-21:00</p>'),
+      certType: CertType.enterprise,
+      photos: [{ name: '食品经营许可证', img: 'demo-img/licence-12.svg' }],
+    },
     store(3, '京味茶社', 110101, '北京市东城区东四北大街12号', 7, 1, true, '39.932', '116.417', '<p>专注名优茶叶二十年，<em>明前新茶</em>每日到店。</p><ul><li>绿茶</li><li>红茶</li><li>乌龙茶</li></ul>'),
     store(4, '朝阳数码城', 110105, '北京市朝阳区建国路99号', 5, 2, true, '39.908', '116.460', '<p>手机、电脑与数码配件，全国联保。</p>'),
     store(5, '徐汇家居馆', 310104, '上海市徐汇区漕溪北路200号', 8, 0, false, '31.190', '121.437', '<p>沙发、餐桌与家纺，<u>免费上门测量</u>。</p>'),
@@ -79,6 +84,88 @@ function seedStores(): DemoStore[] {
     store(7, '西湖丝绸', 330106, '杭州市西湖区龙井路1号', 3, 0, true, '30.243', '120.125', '<p>杭州丝绸老字号，真丝服饰与床品。</p>'),
     ...diningStores(),
   ]
+}
+
+/**
+ * The saved certifications: an incomplete change of a certified shop; the demo buyer's first try,
+ * rejected, with an industry and a county but no position on the map (so the wizard asks for the
+ * address again); and the demo merchant's, approved, which the shop was made from.
+ */
+function seedCertifications(stores: readonly DemoStore[]): DemoCertification[] {
+  const shop = stores.find((s) => s.id === demoIds.merchantStore)
+  // 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete (state 2):
+  // its holder sees the incomplete-certification prompt on "我的".
+  const incomplete: DemoCertification = {
+    id: 1,
+    userId: 5,
+    state: 2,
+    certType: CertType.individual,
+    industryId: 8,
+    regionId: 310104,
+    logo: 'demo-img/shop-5.svg',
+    introduction: '沙发、餐桌与家纺，免费上门测量。',
+    contactPhone: '13900000005',
+    address: '上海市徐汇区漕溪北路200号',
+    lat: '31.190',
+    lng: '121.437',
+    name: '徐汇家居馆',
+    lr: '赵磊',
+    regNo: '91310104MA05XY5K5',
+    blImg: '',
+    certList: [],
+    identityFront: 'demo-img/identity-15.svg',
+    identityBack: 'demo-img/identity-16.svg',
+    identityHand: '',
+    time: t0 - 3 * day,
+  }
+  const rejected: DemoCertification = {
+    id: 2,
+    userId: demoIds.buyer,
+    state: 3,
+    certType: CertType.individual,
+    industryId: 7,
+    regionId: 110105,
+    logo: 'demo-img/shop-50.svg',
+    introduction: '茶酒批发零售，支持易货额结算。',
+    contactPhone: '010-88886666',
+    address: '北京市朝阳区建国路1号',
+    lat: '',
+    lng: '',
+    name: '演示茶酒行',
+    lr: '张三',
+    regNo: '91110105MA01',
+    blImg: 'demo-img/licence-50.svg',
+    certList: [{ name: '食品经营许可证', img: 'demo-img/licence-51.svg' }],
+    identityFront: 'demo-img/identity-50.svg',
+    identityBack: 'demo-img/identity-51.svg',
+    identityHand: '',
+    time: t0 - 3 * day,
+  }
+  if (!shop) return [incomplete, rejected]
+  const approved: DemoCertification = {
+    id: 3,
+    userId: demoIds.merchant,
+    state: 1,
+    certType: shop.certType,
+    industryId: shop.industryId,
+    regionId: shop.regionId,
+    logo: shop.logo,
+    introduction: '演示商家旗舰店经营食品百货、服饰与日用品，支持易货额结算。\n营业时间：9:00-21:00',
+    contactPhone: shop.phone,
+    address: shop.address,
+    lat: shop.lat,
+    lng: shop.lng,
+    name: shop.name,
+    lr: shop.legalname,
+    regNo: shop.creditCode,
+    blImg: shop.bl,
+    certList: shop.photos.map((p) => ({ ...p })),
+    identityFront: shop.identityFront,
+    identityBack: shop.identityBack,
+    identityHand: shop.identityHand,
+    time: t0 - 30 * day,
+  }
+  return [incomplete, rejected, approved]
 }
 
 // Restaurants without an owner account or goods (Dongcheng): enough quality shops of industry 0, the
@@ -542,36 +629,6 @@ function timeTextOf(ms: number): string {
   return new Date(ms + 8 * hour).toISOString().slice(0, 10).replace(/-/g, '')
 }
 
-// 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete (state 2):
-// its holder sees the incomplete-certification prompt on "我的".
-function seedCertifications(): DemoCertification[] {
-  return [
-    {
-      id: 1,
-      userId: 5,
-      state: 2,
-      certType: 0,
-      industryId: 8,
-      regionId: 310104,
-      logo: 'demo-img/shop-5.svg',
-      introduction: '沙发、餐桌与家纺，免费上门测量。',
-      contactPhone: '13900000005',
-      address: '上海市徐汇区漕溪北路200号',
-      lat: '31.190',
-      lng: '121.437',
-      name: '徐汇家居馆',
-      lr: '赵磊',
-      regNo: '91310104MA05XY5K5',
-      blImg: '',
-      certList: [],
-      identityFront: 'demo-img/identity-15.svg',
-      identityBack: 'demo-img/identity-16.svg',
-      identityHand: '',
-      time: t0 - 3 * day,
-    },
-  ]
-}
-
 /** An operations-centre application in 石家庄市 as a member would send it. */
 export function sampleItocApplication(id: number, userId: number, state: ItocState, time: number): DemoItocApplication {
   return {
@@ -596,13 +653,14 @@ export function seed(): DemoDb {
   const goods = seedGoods(categories, attributes)
   const addresses = seedAddresses()
   const withdrawals = seedWithdrawals()
+  const stores = seedStores()
   return {
     users: [...seedUsers(), ...seedTeam()],
     sessions: new Map(),
     version: '2.0.26',
     categories,
     attributes,
-    stores: seedStores(),
+    stores,
     goods,
     carts: seedCarts(goods),
     addresses,
@@ -612,7 +670,7 @@ export function seed(): DemoDb {
     messages: seedMessages(),
     bills: seedBills(withdrawals),
     withdrawals,
-    certifications: seedCertifications(),
+    certifications: seedCertifications(stores),
     // The merchant's application was not accepted: the city-partner page offers "再次申请" with it.
     itocApplications: [sampleItocApplication(1, demoIds.merchant, 3, t0)],
     payOrders: [],

@@ -1,15 +1,15 @@
 // The fixed tables of the marketplace, the fees taken from them and the ids of the seeded data.
 
+import { IndustryTable } from '../../src/api/codes'
+
 export const levelNames = ['普通会员', 'VIP会员', '易货经理人', '城市合伙人'] as const
 
 export const deliveryNames = ['到店自取', '包邮', '运费到付'] as const
 
 export const orderStateNames = ['待付款', '待发货', '待收货', '已完成'] as const
 
-export const industries = [
-  '餐饮美食', '二手闲余', '房产汽车', '服饰鞋帽', '广告传媒', '家用电器', '食品百货', '酒水糖茶', '家居建材', '娱乐教育', '美容护肤', '康养保健',
-  '珠宝饰品', '运动户外', '古玩书画', '旅游休闲', '足疗洗浴', '生活服务', '医药医疗', '装修设计', '机器设备', '线下实体商家', '新能源',
-] as const
+/** The names of the fixed industry table, by id. */
+export const industries: readonly string[] = IndustryTable.map((row) => row.name)
 
 /** Percent of an order's total the platform keeps when the order completes. */
 export const serviceFeePercent = 3

@@ -44,7 +44,8 @@ export const storeHandlers = [
     const shop = storeById(int(query(request).id) ?? 0)
     if (!shop) return fail('店铺不存在')
     const viewer = userOf(request)
-    // Identity-card photos are the owner's own business: other viewers get none.
+    // The identity-card photos, the credit code and the legal name are the owner's own business: the
+    // route takes any id and a scanned code can open it, so other viewers get none of them.
     const isOwner = viewer?.id === shop.id
     return ok({
       logo: shop.logo,
@@ -60,8 +61,8 @@ export const storeHandlers = [
       lat: shop.lat,
       lng: shop.lng,
       region: shop.regionId,
-      creditCode: shop.creditCode,
-      legalname: shop.legalname,
+      creditCode: isOwner ? shop.creditCode : '',
+      legalname: isOwner ? shop.legalname : '',
       identityFront: isOwner ? shop.identityFront : '',
       identityBack: isOwner ? shop.identityBack : '',
       identityHand: isOwner ? shop.identityHand : '',

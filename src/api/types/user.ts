@@ -134,18 +134,30 @@ export type UpdateHeadImgRequest = { HeadImgUrl: string }
 export type UploadRequest = { base64Img: string; type?: number }
 export type RequiresCertRequest = { id: number; sid: number }
 
-/** Body of `onUpdateCert`. */
-export type CertBody = {
+/**
+ * What the first two certification steps carry to the last one in the storage key `certData`: the
+ * business type and the shop data, in these spellings. A stored object may hold further keys.
+ */
+export interface CertData {
+  certType?: number
+  industryID?: number
+  /** County id. */
+  regionID?: number
+  logo?: string
+  introduction?: string
+  contactPhone?: string
+  address?: string
+  lat?: string
+  lng?: string
+  [key: string]: unknown
+}
+
+/**
+ * Body of `onUpdateCert`: the stored `certData` (its keys are missing when nothing was stored, and any
+ * further key it holds goes along) with the last step's keys set on it.
+ */
+export type CertBody = CertData & {
   id: number
-  certType: number
-  industryID: number
-  regionID: number
-  logo: string
-  introduction: string
-  contactPhone: string
-  address: string
-  lat: string
-  lng: string
   name: string
   lr: string
   regNo: string
