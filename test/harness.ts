@@ -66,3 +66,16 @@ export async function pullDown(m: MountedPage): Promise<void> {
   startPullDownRefresh()
   await m.settle()
 }
+
+/** Answers the ShowModal dialog on view with its "确认" or "取消", and waits for what follows. */
+export async function answerDialog(m: MountedPage, which: 'confirm' | 'cancel'): Promise<void> {
+  const button = m.wrapper.findAll(`.show-modal__${which}`).find((b) => b.isVisible())
+  if (!button) throw new Error('no dialog is on view')
+  await button.trigger('click')
+  await m.settle()
+}
+
+/** The text of the ShowModal dialog on view ("" when none is). */
+export function dialogText(m: MountedPage): string {
+  return m.wrapper.findAll('.show-modal').find((d) => d.isVisible())?.text() ?? ''
+}
