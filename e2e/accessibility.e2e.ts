@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { demoIds } from '../demo-server'
+import { db, demoIds } from '../demo-server'
 import { demoToken, pageOnView, useApp, waitForPage } from './support'
 
 const app = useApp()
@@ -22,15 +22,18 @@ type Who = 'guest' | 'buyer' | 'merchant'
 // the query it needs to show its content), `as` the members it is opened by (default: logged out; name
 // 'guest' beside a member when the logged-out page differs, e.g. a NotLogged page), and `ready`, a
 // selector of the page's content that stands once its first replies are in (default: the page's `main`).
-// Then run this file and mend what it reports, or, for a colour the design fixes, add a row to
+// A second row of the same route with `open` taps a control first and checks the sheet or dialog it opens
+// (`open`: the control tapped, then what shows). Then run this file and mend what it reports, or, for a colour the design fixes, add a row to
 // `colourExceptions` below.
 
 interface PageRow {
   route: string
   as?: readonly Who[]
   ready?: string
+  open?: readonly [tap: string, shows: string]
 }
 
+const oneSku = db.goods.find((g) => g.id === demoIds.noSkuGoods)?.skus[0]?.id ?? 0
 const createdList = JSON.stringify([{ id: demoIds.unpaidOrder, name: '演示商品', orderno: 'YH2026110110', totalprice: 259 }])
 
 const pages: readonly PageRow[] = [
@@ -40,6 +43,7 @@ const pages: readonly PageRow[] = [
   { route: `/pages/shop/shop-detail?id=${demoIds.merchantStore}` },
   { route: `/pages/shop/shop-introduce?id=${demoIds.merchantStore}` },
   { route: '/pages/cart/cart', as: ['guest', 'buyer'] },
+  { route: '/pages/cart/cart', as: ['buyer'], open: ['.cart-item__delete', '.show-modal'] },
   { route: '/pages/user/user', as: ['guest', 'buyer', 'merchant'] },
   { route: '/pages/user/user-authentication', as: ['merchant'] },
   { route: '/pages/user/user-authentication-information', as: ['merchant'] },
@@ -55,7 +59,8 @@ const pages: readonly PageRow[] = [
   { route: '/pages/home/home-quality-goods' },
   { route: '/pages/home/home-search' },
   { route: `/pages/detail/index?id=${demoIds.partlySoldOutGoods}`, as: ['guest', 'buyer'] },
-  { route: `/pages/order/order-confirm?type=1&goodId=${demoIds.noSkuGoods}&buyCount=1`, as: ['guest', 'buyer'] },
+  { route: `/pages/detail/index?id=${demoIds.partlySoldOutGoods}`, as: ['buyer'], open: ['.detail__spec', '.sku-sheet__chip'] },
+  { route: `/pages/order/order-confirm?type=1&goodId=${demoIds.noSkuGoods}&skuId=${oneSku}&buyCount=1`, as: ['guest', 'buyer'] },
   { route: `/pages/order/order-success?list=${encodeURIComponent(createdList)}`, as: ['buyer'] },
   { route: '/pages/order/order-notice' },
   { route: '/pages/order/order-list?active=0', as: ['guest', 'buyer'] },
@@ -63,6 +68,7 @@ const pages: readonly PageRow[] = [
   { route: `/pages/order/order-express?id=${demoIds.shippedOrder}`, as: ['buyer'] },
   { route: '/pages/address/address-list', as: ['guest', 'buyer'] },
   { route: '/pages/address/address-add', as: ['buyer'] },
+  { route: '/pages/address/address-add', as: ['buyer'], open: ['.address-fields__pick', '.select-regions__tabs'] },
   { route: `/pages/address/address-revise?id=${demoIds.buyerDefaultAddress}`, as: ['buyer'] },
   { route: '/pages/barter-amount/barter-amount-wallet', as: ['guest', 'merchant'] },
   { route: '/pages/barter-amount/barter-amount-transfer-accounts', as: ['guest', 'merchant'] },
@@ -81,6 +87,7 @@ const pages: readonly PageRow[] = [
   { route: '/pages/purchase/purchase-list' },
   { route: '/pages/purchase/purchase-mydetail?id=1', as: ['merchant'] },
   { route: '/pages/purchase/purchase-apply', as: ['guest', 'merchant'] },
+  { route: '/pages/purchase/purchase-apply', as: ['merchant'], open: ['.purchase-form__industry', '.industry-popup__list'] },
   { route: '/pages/purchase/purchase-edit?id=5', as: ['merchant'] },
   { route: '/pages/goods-release/goods-release-select-category', as: ['merchant'] },
   { route: `/pages/goods-release/goods-release-select-sku?categoryId=${demoIds.threeAttributeCategory}`, as: ['merchant'] },
@@ -90,6 +97,19 @@ const pages: readonly PageRow[] = [
   { route: '/pages/business-order/business-order-list?active=0', as: ['guest', 'merchant'] },
   { route: '/pages/business-order/business-order-detail?id=6', as: ['merchant'] },
   { route: '/pages/business-order/business-send?oid=6&did=1', as: ['merchant'] },
+  { route: '/pages/business-order/business-send?oid=6&did=1', as: ['merchant'], open: ['.business-send__courier', '.business-send__picker-list'] },
+  { route: '/pages/goods-release/goods-release-edit?id=51', as: ['merchant'] },
+  { route: '/pages/goods-release/goods-release-check?id=51', as: ['merchant'] },
+  { route: '/pages/apply-sku/apply-sku-select-category', as: ['merchant'] },
+  { route: `/pages/apply-sku/apply-sku-select-sku?categoryId=${demoIds.threeAttributeCategory}`, as: ['merchant'] },
+  { route: `/pages/apply-sku/apply-sku?id=1&name=颜色&categoryId=${demoIds.threeAttributeCategory}`, as: ['merchant'] },
+  { route: '/pages/wallet/wallet', as: ['guest', 'buyer'] },
+  { route: '/pages/wallet/wallet-withdrawal', as: ['buyer'] },
+  { route: '/pages/wallet/wallet-exchangeyhe', as: ['buyer'] },
+  { route: '/pages/wallet/wallet-recharge', as: ['buyer'] },
+  { route: '/pages/wallet/wallet-withdrawal-success?amount=100', as: ['buyer'] },
+  { route: '/pages/wallet/withdrawal-list?active=0', as: ['guest', 'buyer'] },
+  { route: '/pages/wallet/withdrawal-detail?id=3&state=3', as: ['buyer'] },
   { route: '/pages/goods/index?type=0&title=新品' },
   { route: `/pages/merchant/merchant?id=${demoIds.merchantStore}`, as: ['buyer'] },
 ]
@@ -106,7 +126,13 @@ interface ColourException {
   reason: string
 }
 
-const colourExceptions: readonly ColourException[] = []
+const colourExceptions: readonly ColourException[] = [
+  { colour: '#999999', where: '.shell-tabbar', reason: 'the tab bar: the grey text of the tabs not selected, as the app configuration fixes it' },
+  { colour: '#ff2e1f', where: '.shell-tabbar', reason: 'the tab bar: the red text of the selected tab, as the app configuration fixes it' },
+  { colour: '#e5320d', where: '.show-modal__confirm', reason: 'the dialog: the red text of its confirm button, as the dialog\'s design fixes it' },
+  { colour: '#ffffff', where: '.amount-input__confirm', reason: 'the amount input: white on its button colour #F15520, which the payment pages fix' },
+  { colour: '#ffffff', where: '.vor-edit__done', reason: 'the rich-text editor: white on its one accent colour #F56C6C, fixed as the colour of an active tool' },
+]
 
 // ---------- the check ----------
 
@@ -118,7 +144,9 @@ interface Finding {
   detail: string
 }
 
-const cases = pages.flatMap((row) => (row.as ?? ['guest']).map((who) => ({ ...row, who, name: `${row.route.replace(/^\/pages\//, '').replace(/\?.*$/, '')} (${who})` })))
+const cases = pages.flatMap((row) =>
+  (row.as ?? ['guest']).map((who) => ({ ...row, who, name: `${row.route.replace(/^\/pages\//, '').replace(/\?.*$/, '')} (${who})${row.open ? ` with ${row.open[1]}` : ''}` })),
+)
 
 const tokens: Record<Exclude<Who, 'guest'>, () => string> = { buyer: () => demoToken(demoIds.buyer), merchant: () => demoToken(demoIds.merchant) }
 
@@ -136,7 +164,7 @@ async function settled(page: Page, ready = 'main'): Promise<void> {
   await pageOnView(page).locator(ready).first().waitFor()
   await page.locator('.page-loading').waitFor({ state: 'hidden' })
   await page.waitForLoadState('networkidle')
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 }
 
 /** Runs axe over the document and returns its critical and serious findings, less the colour exceptions. */
@@ -162,28 +190,30 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 describe('every page passes axe at the phone profile', () => {
-  it.each(cases)('$name', async ({ route, who, ready }) => {
+  it.each(cases)('$name', async ({ route, who, ready, open }) => {
     const page = await openAs(route, who)
     await settled(page, ready)
+    if (open) {
+      await pageOnView(page).locator(open[0]).first().tap()
+      await page.locator(open[1]).first().waitFor()
+      await page.waitForLoadState('networkidle')
+      // The sheet or dialog slides and fades in: its colours are judged once it stands.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+    }
     const found = await audit(page)
-    if (process.env.AXE_DUMP) (await import('node:fs')).appendFileSync(process.env.AXE_DUMP, JSON.stringify({ route, who, found }) + '\n')
     expect(found).toEqual([])
   })
 })
 
 describe('the check itself', () => {
-  it('fails a page with a picture without alt and an icon button without a name', async () => {
+  it('fails a page that gets a picture without alt and an icon button without a name', async () => {
+    const fixture = readFileSync(new URL('./fixtures/unnamed-controls.html', import.meta.url), 'utf8')
     const page = await openAs('/pages/category/category', 'guest')
     await settled(page)
+    expect(await audit(page)).toEqual([])
     await pageOnView(page)
       .locator('main')
-      .evaluate((main) => {
-        main.insertAdjacentHTML('afterbegin', readFixture())
-        function readFixture(): string {
-          return '<img src="/static/images/login-tips.png" width="40" height="40"><button type="button" class="fixture-icon"><svg width="16" height="16" aria-hidden="true"><circle cx="8" cy="8" r="6"/></svg></button>'
-        }
-      })
-    const rules = (await audit(page)).map((f) => f.rule)
-    expect(rules).toEqual(expect.arrayContaining(['image-alt', 'button-name']))
+      .evaluate((main, html) => main.insertAdjacentHTML('afterbegin', html), fixture)
+    expect((await audit(page)).map((f) => f.rule).sort()).toEqual(['button-name', 'image-alt'])
   })
 })

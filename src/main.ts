@@ -12,6 +12,7 @@ import {
   startRouter,
 } from '@/shell'
 import { createBrowserPlatform } from '@/shell/platform/browser'
+import { nameKitControls } from '@/components/a11y'
 import { shellConfig } from './app.config'
 import { writeLaunchFlags } from './launch'
 import { loadAppPage } from './pages'
@@ -30,6 +31,7 @@ async function start(): Promise<void> {
   writeLaunchFlags()
   setPageLoader(loadAppPage)
   closeLaunchScreenOnFirstPage(launch)
+  nameKitControls(document.body)
   createApp(ShellRoot).mount(root)
   bindBrowserHistory()
   startRouter(initialHashRoute())

@@ -2,3 +2,4 @@
 export { vPictureAlts } from './picture-alts'
 export { vStepperNames } from './stepper-names'
 export { vTabsWithoutPanels } from './tabs-without-panels'
+export { nameKitControls } from './kit-names'
