@@ -205,6 +205,14 @@ describe('every page passes axe at the phone profile', () => {
   })
 })
 
+describe('the first start passes axe too', () => {
+  it('the privacy prompt', async () => {
+    const page = await app.open({ acceptPrivacy: false })
+    await page.locator('.privacy-prompt').waitFor()
+    expect(await audit(page)).toEqual([])
+  })
+})
+
 describe('the check itself', () => {
   it('fails a page that gets a picture without alt and an icon button without a name', async () => {
     const fixture = readFileSync(new URL('./fixtures/unnamed-controls.html', import.meta.url), 'utf8')
