@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defaultToastText } from '@/utils/toast'
 import { posterSettings } from '@/utils/poster'
 import { logIn, mountPage, type MountedPage } from '../../../test/harness'
-import { answerGet, held, refusedReply, transportFailure } from '../../../test/replies'
+import { answer, answerGet, held, refusedReply, transportFailure } from '../../../test/replies'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -34,7 +34,7 @@ describe.each(['promotion', 'download'] as const)('%s page: the code', (name) =>
 
   it('shows whatever the answer holds, untested, and keeps the cover until it arrives', async () => {
     const reply = held()
-    const sent = answerGet(p.api, reply.reply)
+    const sent = answer('GET', p.api, reply.reply)
     const m = await mountPage(p.path)
     expect(m.wrapper.find('.page-loading').exists()).toBe(true)
     reply.release(refusedReply('登录失效'))

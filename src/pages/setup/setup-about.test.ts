@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installStandardDom } from '@/utils/sanitize.happy-dom'
 import { defaultToastText } from '@/utils/toast'
 import { mountPage } from '../../../test/harness'
-import { answerGet, held, okReply, refusedReply, transportFailure } from '../../../test/replies'
+import { answer, answerGet, held, okReply, refusedReply, transportFailure } from '../../../test/replies'
 import { operator } from './operator'
 
 installStandardDom()
@@ -37,7 +37,7 @@ describe('rule page: the rule of the query', () => {
 
   it('shows the title at once, before the text arrives', async () => {
     const reply = held()
-    answerGet('api/Rule/GetIntellectualRule', reply.reply)
+    answer('GET', 'api/Rule/GetIntellectualRule', reply.reply)
     const m = await openRule({ type: '2' })
     expect(m.title()).toBe(titles[2])
     expect(m.text()).toBe('')
