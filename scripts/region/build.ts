@@ -1,4 +1,4 @@
-import type { CountyNames, CountyRecord, RegionNode } from '../../src/utils/region'
+import { countyNamesOf, type CountyNames, type CountyRecord, type RegionNode } from '../../src/utils/region'
 import { placeReading } from './readings'
 
 /** The municipalities, whose single prefecture-level node the statistical codes call "市辖区". */
@@ -142,5 +142,5 @@ export function cutRegionTree(tree: readonly RegionNode[], depth: number): Regio
 
 /** The county list's ids and names alone, in the list's order: the home page's location label reads them. */
 export function buildCountyNames(list: readonly CountyRecord[]): CountyNames {
-  return { ids: list.map((r) => r.regionID), names: list.map((r) => r.name) }
+  return countyNamesOf(list)
 }

@@ -1,11 +1,15 @@
 import type { CountyRecord, RegionNode } from './region'
-import { once, shareRegionTree } from './region-names'
+import { once, shareCountyList, shareRegionTree } from './region-names'
 
 // The two tables are large (the tree holds every township), so each is its own chunk, fetched the
 // first time something needs it and then kept for the run.
 
 /** The county list (`cityList`), loaded once. */
-export const loadCounties: () => Promise<readonly CountyRecord[]> = once(async () => (await import('@/data/county-list.json')).default as CountyRecord[])
+export const loadCounties: () => Promise<readonly CountyRecord[]> = once(async () => {
+  const list = (await import('@/data/county-list.json')).default as CountyRecord[]
+  shareCountyList(list)
+  return list
+})
 
 /** The region tree (the province nodes), loaded once. */
 export const loadRegionTree: () => Promise<readonly RegionNode[]> = once(async () => {

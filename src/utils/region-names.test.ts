@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { addressValueIn, cityIdOf, provinceIdOf, type CountyRecord, type RegionNode } from './region'
 import { loadCounties } from './region-data'
-import { getAddressValue, loadCountyNames } from './region-names'
+import { getAddressValue } from './region-names'
 
 // The tree is read here as a file: loaded through region-data, it would answer the lookups itself.
 let list: readonly CountyRecord[]
@@ -45,11 +45,5 @@ describe('names without the tree', () => {
     ['a county of text that is no number', [110000, 110100, 'x']],
   ])('answers %s as the tree does', async (_, args) => {
     expect(await getAddressValue(...args)).toBe(addressValueIn(tree, ...args))
-  })
-
-  it('holds the county list ids and names in the list order', async () => {
-    const names = await loadCountyNames()
-    expect(names.ids).toEqual(list.map((r) => r.regionID))
-    expect(names.names).toEqual(list.map((r) => r.name))
   })
 })

@@ -1,4 +1,4 @@
-import { addressValueIn, regionIdValue, type CountyNames, type RegionId, type RegionNode } from './region'
+import { addressValueIn, countyNamesOf, regionIdValue, type CountyNames, type CountyRecord, type RegionId, type RegionNode } from './region'
 
 /**
  * Loads a table once, as a chunk of its own fetched by the first caller and then kept for the run. A
@@ -25,8 +25,22 @@ export const loadRegionCities: () => Promise<readonly RegionNode[]> = once(async
 /** The provinces, cities and counties, loaded once. */
 export const loadRegionCounties: () => Promise<readonly RegionNode[]> = once(async () => (await import('@/data/region-counties.json')).default as RegionNode[])
 
-/** The county list's ids and names in the list's order, loaded once. */
-export const loadCountyNames: () => Promise<CountyNames> = once(async () => (await import('@/data/county-names.json')).default as CountyNames)
+const importCountyNames = once(async () => (await import('@/data/county-names.json')).default as CountyNames)
+
+// The county list, once the selector's panel has loaded it: its own ids and names need no table.
+let loadedCounties: { list: readonly CountyRecord[]; names?: CountyNames } | undefined
+
+/** Hands the loaded county list to the name look-ups. */
+export function shareCountyList(list: readonly CountyRecord[]): void {
+  loadedCounties = { list }
+}
+
+/** The county list's ids and names in the list's order: from the list when it is loaded, else their table, loaded once. */
+export function loadCountyNames(): Promise<CountyNames> {
+  if (!loadedCounties) return importCountyNames()
+  loadedCounties.names ??= countyNamesOf(loadedCounties.list)
+  return Promise.resolve(loadedCounties.names)
+}
 
 // The whole tree, once some screen (the region picker) has loaded it: it names every id as the tables do,
 // so a lookup then needs no table of its own.

@@ -26,6 +26,11 @@ export interface CountyNames {
   names: string[]
 }
 
+/** The ids and names of a county list, in its order. */
+export function countyNamesOf(list: readonly CountyRecord[]): CountyNames {
+  return { ids: list.map((r) => r.regionID), names: list.map((r) => r.name) }
+}
+
 /** One level of the region picker: `index` and `code` are -1 and `value` "请选择" while nothing is chosen. */
 export interface RegionTab {
   index: number
