@@ -299,6 +299,20 @@ const goodsSeed: GoodsSeed[] = [
   // More of the merchant's goods on sale, so its "上架商品" list runs past one page of 12.
   ['商务茶歇套餐', '其他服务', 2, 880, '', 0, []],
   ['定制纪念U盘', '手机配件', 2, 69, '', 1, []],
+  // Red and blue × S and M, only red-S in stock: the seller's preview walks its SKU popup.
+  ['休闲衬衫 红蓝双色', '衬衫', 2, 168, '仅红色S码有货', 1, []],
+]
+
+// The colour and size goods: its values, and its SKUs as [colour, size, price in yuan, stock].
+const colourSizeValues = [
+  [101, 104],
+  [201, 202],
+]
+const colourSizeSkus: [number, number, number, number][] = [
+  [101, 201, 188, 6],
+  [101, 202, 178, 0],
+  [104, 201, 168, 0],
+  [104, 202, 198, 0],
 ]
 
 const hostileContent =
@@ -311,15 +325,21 @@ function seedGoods(categories: DemoCategory[], attributes: DemoAttribute[]): Dem
     const category = categories.find((c) => c.name === leafName && c.parentId !== 0 && !categories.some((x) => x.parentId === c.id)) as DemoCategory
     // At most two attributes, two or three values each, so the SKU grid stays small.
     const attributeIds = category.attributeIds.slice(0, 2)
-    const valueLists = attributeIds.map((aid) => (attributes.find((a) => a.id === aid)?.values ?? []).slice(0, attributeIds.length === 1 ? 3 : 2 + (id % 2)))
-    const combos = valueLists.reduce<number[][]>((acc, values) => acc.flatMap((prefix) => values.map((v) => [...prefix, v.id])), [[]])
+    const valueLists =
+      id === demoIds.colourSizeGoods
+        ? colourSizeValues
+        : attributeIds.map((aid) => (attributes.find((a) => a.id === aid)?.values ?? []).slice(0, attributeIds.length === 1 ? 3 : 2 + (id % 2)).map((v) => v.id))
+    const combos = valueLists.reduce<number[][]>((acc, values) => acc.flatMap((prefix) => values.map((v) => [...prefix, v])), [[]])
     const baseFen = yuan * 100
     const step = Math.floor(baseFen / 10)
     const skus = combos.map((valueIds, k) => {
       const last = valueIds.length ? valueIds[valueIds.length - 1]! % 100 : 1
       // Only 红色-128G is sold out, so 128G greys out after 红色 but stays open for 黑色.
       const soldOut = id === demoIds.partlySoldOutGoods && k % 3 === 1
-      return { id: ++skuId, valueIds, priceFen: baseFen + (last - 1) * step, stock: soldOut ? 0 : 5 + ((id * 7 + k * 5) % 30), img: `demo-img/sku-${skuId}.svg` }
+      const fixed = id === demoIds.colourSizeGoods ? colourSizeSkus[k] : undefined
+      const priceFen = fixed ? fixed[2] * 100 : baseFen + (last - 1) * step
+      const stock = fixed ? fixed[3] : soldOut ? 0 : 5 + ((id * 7 + k * 5) % 30)
+      return { id: ++skuId, valueIds, priceFen, stock, img: `demo-img/sku-${skuId}.svg` }
     })
     const state = id === demoIds.offSaleGoods ? 1 : id === 47 ? 2 : id === 48 ? 3 : 0
     return {
@@ -336,7 +356,7 @@ function seedGoods(categories: DemoCategory[], attributes: DemoAttribute[]): Dem
           ? hostileContent
           : `<p><strong>${name}</strong>${feature ? `，${feature}` : ''}。</p><p><img src="{{origin}}/demo-img/photo-${id * 2}.svg"></p><p>支持易货额结算，下单后48小时内发货。</p>`,
       delivery,
-      securityIds: id % 3 === 0 ? [] : [1, 2, ...(id % 2 ? [3] : [])],
+      securityIds: id === demoIds.colourSizeGoods ? [1, 3] : id % 3 === 0 ? [] : [1, 2, ...(id % 2 ? [3] : [])],
       attributeIds: combos[0]?.length ? attributeIds : [],
       skus,
       state,
