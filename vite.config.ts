@@ -57,6 +57,25 @@ function staticImages(): Plugin {
   }
 }
 
+const appIcons = fileURLToPath(new URL('./src/styles/icons/icons.css', import.meta.url))
+
+/**
+ * Vant's icon stylesheet inlines its whole font (some 25 kB compressed), and every Vant component with
+ * an icon imports it: the app's own sheet stands in for it, with the glyphs the app names
+ * (scripts/icons/generate.ts), the same class names and characters, and its font as a file of its own.
+ */
+function appIconSheet(): Plugin {
+  return {
+    name: 'orlenti-app-icons',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('index.css') || !importer || !/[\\/]vant[\\/]/.test(importer)) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return resolved && /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id) ? appIcons : null
+    },
+  }
+}
+
 type DemoHandler = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>
 const demoServerFile = fileURLToPath(new URL('./demo-server/server.ts', import.meta.url))
 
@@ -89,6 +108,7 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // Vant components are imported per component, each with its own stylesheet, where a page uses them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    appIconSheet(),
     staticImages(),
     demoMarketplace(),
   ],
