@@ -108,7 +108,7 @@ function demoMarketplace(): Plugin {
 // travel together in one chunk. Nothing the start script imports may join it (the entry would then
 // load it at once, and Vue would leave the entry for a chunk of its own).
 const storefrontModules = [
-  /[\\/]src[\\/]api[\\/](call|success|reply|codes|homeApi|goodsApi|storeApi|orderApi|index)\.ts$/,
+  /[\\/]src[\\/]api[\\/](call|success|reply|codes|homeApi|goodsApi|index)\.ts$/,
   /[\\/]src[\\/]utils[\\/](record|envelope|pictures|toast|money|layers|region|region-data|region-names|http|storage-keys)\.ts$/,
   /[\\/]src[\\/]composables[\\/](use-paged-list|cart-badge|use-login-gate)\.ts$/,
   /[\\/]src[\\/]components[\\/](ShowModal\.vue|show-modal\.ts|LoadMore\.vue|Loading\.vue|Empty\.vue|NotLogged\.vue|goods-card[\\/]|delivery-mode[\\/]|select-regions[\\/]use-component-timers\.ts)/,
@@ -117,7 +117,7 @@ const storefrontModules = [
   /plugin-vue:export-helper/,
   /[\\/]src[\\/]styles[\\/]icons[\\/]icons\.css$/,
   /[\\/]node_modules[\\/]@vant[\\/]use[\\/]/,
-  /[\\/]vant[\\/]es[\\/](utils|composables|config-provider|locale|style|icon|badge|popup|overlay|swipe|swipe-item|button|cell|loading)[\\/]/,
+  /[\\/]vant[\\/]es[\\/](utils|composables|config-provider|locale|style|icon|badge|popup|overlay|swipe|swipe-item|loading)[\\/]/,
 ]
 const chunkGroups = [
   { name: 'start', tags: ['$initial' as const], priority: 2 },
