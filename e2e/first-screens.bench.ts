@@ -32,7 +32,19 @@ interface Run {
   /** Headers and bodies of everything fetched until the network was quiet, the page itself included. */
   wire: number
   regionData: string[]
+  /** The bytes on the wire by kind: built scripts, stylesheets, the font, pictures, API replies, the rest. */
+  wireByKind: Record<string, number>
   heap?: number
+}
+
+function kindOf(url: string): string {
+  const path = new URL(url).pathname
+  if (path.startsWith('/api/')) return 'API'
+  if (/\.js$/.test(path)) return 'scripts'
+  if (/\.css$/.test(path)) return 'stylesheets'
+  if (/\.woff2$/.test(path)) return 'font'
+  if (/\.(svg|png|jpe?g|gif)$/.test(path)) return 'pictures'
+  return 'page and the rest'
 }
 
 const runs: Record<string, Run[]> = {}
@@ -72,6 +84,7 @@ function figures(entries: Fetched[], readyMs: number): Run {
     cssGzip: css.reduce((s, e) => s + gzipSize(e.name), 0),
     wire: entries.reduce((s, e) => s + e.transferSize, 0),
     regionData: entries.map((e) => /(region-tree|county-list|county-names|region-cities|region-counties)/.exec(e.name)?.[1] ?? '').filter(Boolean),
+    wireByKind: entries.reduce<Record<string, number>>((by, e) => ({ ...by, [kindOf(e.name)]: (by[kindOf(e.name)] ?? 0) + e.transferSize }), {}),
   }
 }
 
@@ -136,7 +149,7 @@ const budgets: Record<string, Partial<Record<keyof Run, string>>> = {
   'home, later start': { jsFiles: '6', jsGzip: '65.0 kB', cssFiles: '3', cssGzip: '10.0 kB', regionData: 'none of region-tree, county-list' },
   'goods detail': { jsGzip: '90.0 kB', heap: '6.0 MB', regionData: 'no region-tree' },
 }
-const labels: Record<keyof Run, string> = {
+const labels: Record<Exclude<keyof Run, 'wireByKind'>, string> = {
   readyMs: 'first goods card / price and ship-from, median (ms)',
   jsFiles: 'JS files',
   jsGzip: 'JS, gzip',
@@ -149,7 +162,7 @@ const labels: Record<keyof Run, string> = {
 
 function report(scenario: string, list: Run[]): void {
   const mid = (pick: (r: Run) => number) => median(list.map(pick))
-  const value: Record<keyof Run, string> = {
+  const value: Record<Exclude<keyof Run, 'wireByKind'>, string> = {
     readyMs: `${Math.round(mid((r) => r.readyMs))} (worst ${Math.round(Math.max(...list.map((r) => r.readyMs)))})`,
     jsFiles: String(mid((r) => r.jsFiles)),
     jsGzip: kB(mid((r) => r.jsGzip)),
@@ -159,9 +172,13 @@ function report(scenario: string, list: Run[]): void {
     regionData: [...new Set(list.flatMap((r) => r.regionData))].join(' ') || 'none',
     heap: list[0]?.heap === undefined ? '' : `${(mid((r) => r.heap ?? 0) / 1024 / 1024).toFixed(1)} MB`,
   }
-  const rows = (Object.keys(labels) as (keyof Run)[]).filter((k) => value[k] !== '')
+  const rows = (Object.keys(labels) as Exclude<keyof Run, 'wireByKind'>[]).filter((k) => value[k] !== '')
   const title = `${scenario} (${list.length} runs)`
-  console.table(Object.fromEntries(rows.map((k) => [labels[k], { [title]: value[k], budget: budgets[scenario]?.[k] ?? '' }])))
+  const kinds = [...new Set(list.flatMap((r) => Object.keys(r.wireByKind)))].sort()
+  console.table({
+    ...Object.fromEntries(rows.map((k) => [labels[k], { [title]: value[k], budget: budgets[scenario]?.[k] ?? '' }])),
+    ...Object.fromEntries(kinds.map((kind) => [`  on the wire: ${kind}`, { [title]: kB(mid((r) => r.wireByKind[kind] ?? 0)), budget: '' }])),
+  })
 }
 
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { db } from '../../demo-server'
 import { addressValueIn, cityIdOf, provinceIdOf, type CountyRecord, type RegionNode } from './region'
 import { loadCounties } from './region-data'
 import { getAddressValue } from './region-names'
@@ -32,6 +33,14 @@ describe('names without the tree', () => {
     const ids = countyIds()
     const got = await Promise.all(ids.map((id) => getAddressValue(provinceIdOf(id), cityIdOf(id), id)))
     expect(got).toEqual(ids.map((id) => addressValueIn(tree, provinceIdOf(id), cityIdOf(id), id)))
+  })
+
+  it('gives every seeded goods item the ship-from text the tree gives it', async () => {
+    const regionIds = [...new Set(db.goods.map((g) => db.stores.find((s) => s.id === g.storeId)?.regionId ?? 0))]
+    expect(regionIds.filter((id) => id !== 0).length).toBeGreaterThan(1)
+    const got = await Promise.all(regionIds.map((id) => getAddressValue(provinceIdOf(id), cityIdOf(id))))
+    expect(got).toEqual(regionIds.map((id) => addressValueIn(tree, provinceIdOf(id), cityIdOf(id))))
+    expect(got.every((text) => text !== '')).toBe(true)
   })
 
   it.each<[string, Parameters<typeof getAddressValue>]>([
