@@ -23,7 +23,7 @@ describe('what the demo marketplace sends compressed', () => {
   })
 
   it.each([
-    { what: 'a body under 1 kB', type: 'text/css', body: Buffer.from('a{color:red}') },
+    { what: 'a body under 256 bytes', type: 'text/css', body: Buffer.from('a{color:red}') },
     { what: 'a picture that is no text', type: 'image/png', body: Buffer.alloc(4096, 7) },
   ])('leaves $what as it is', ({ type, body }) => {
     const sent = encodeBody(asking('br'), type, body)

@@ -1,14 +1,15 @@
 /**
  * Compression of what the demo marketplace serves, as a production server would: brotli when the
- * browser asks for it, else gzip, for text bodies of at least 1 kB. The built files are compressed once,
- * at their first request, at the strongest setting and kept; the API's replies on the fly.
+ * browser asks for it, else gzip, for text bodies of at least 256 bytes (a demo picture is about 500).
+ * The built files are compressed once, at their first request, at the strongest setting and kept; the
+ * API's replies and the pictures on the fly.
  */
 import type { IncomingMessage } from 'node:http'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 export type Encoding = 'br' | 'gzip'
 
-const minimum = 1024
+const minimum = 256
 const textual = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/
 
 /** The encoding the request accepts, brotli first; undefined when it accepts neither. */
