@@ -1,6 +1,6 @@
 // The records the demo marketplace keeps. Amounts are integer fen.
 
-import type { DeliveryMode, GoodsState, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
+import type { CertState, DeliveryMode, GoodsState, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
 
 export interface DemoUser {
   id: number
@@ -265,8 +265,8 @@ export interface DemoWithdrawal {
 export interface DemoCertification {
   id: number
   userId: number
-  /** 0 待审核, 1 已通过, 2 资料不完整, 3 未通过. */
-  state: number
+  /** CertState: 0 待审核, 1 已通过, 2 资料不完整, 3 未通过. */
+  state: CertState
   certType: number
   industryId: number
   /** County id. */

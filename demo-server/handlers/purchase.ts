@@ -58,7 +58,7 @@ export const purchaseHandlers = [
   http.get('*/api/Purchase/GetMyPurchaseList', ({ request }) =>
     withUser(request, (user) => {
       const q = query(request)
-      const state = stateListArgs(q, 0, 3, '采购')
+      const state = stateListArgs(q, PurchaseState.underReview, PurchaseState.finished, '采购')
       if (typeof state === 'string') return fail(state)
       const rows = db.purchases.filter((p) => p.userId === user.id && p.state === state).sort(newestFirst)
       return ok({ list: page(rows, q.num, q.size).map((p) => ({ id: p.id, name: p.title })) })
