@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+import { resetDemo } from '../demo-server'
 import { startDemoServer } from '../demo-server/server'
 import { privacyAcceptedKey } from '../src/shell/storage'
 import { launchChromium } from './chromium'
@@ -39,6 +41,30 @@ export async function startBench(): Promise<Bench> {
       await server.close()
     },
   }
+}
+
+/** The bench of one benchmark file; `app` is undefined before its runs and when dist/ holds no build. */
+export interface BenchRun {
+  app: Bench | undefined
+}
+
+/**
+ * Sets up the bench of one benchmark file: started before its runs when dist/ holds a build; after them
+ * closed, the demo marketplace reset and `report` called to print the figures. Says so when there is no
+ * build to measure.
+ */
+export function benchFile(name: string, report: () => void): BenchRun {
+  const run: BenchRun = { app: undefined }
+  beforeAll(async () => {
+    if (built) run.app = await startBench()
+  })
+  afterAll(async () => {
+    await run.app?.close()
+    resetDemo()
+    report()
+  })
+  if (!built) console.log(`\n${name}: dist/ has no build, nothing measured (run \`npx vite build\` first)`)
+  return run
 }
 
 export interface PhoneOptions {

@@ -10,20 +10,15 @@
 //   npx vite build && npx vitest bench --run e2e/user-centre.bench.ts
 
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
-import { db, demoIds, resetDemo } from '../demo-server'
+import { bench, describe } from 'vitest'
+import { demoIds, resetDemo } from '../demo-server'
 import { printMedians, type Figures } from '../test/bench'
-import { built, newPhone, phoneLabel, startBench, type Bench } from './phone'
+import { built, newPhone, phoneLabel, benchFile } from './phone'
+import { demoToken } from './support'
 
-let app: Bench | undefined
+const run = benchFile('User centre pictures', report)
 const results: Record<string, Figures[]> = {}
 const round = (n: number) => Math.round(n)
-
-function merchantToken(): string {
-  const token = 'bench-token-merchant'
-  db.sessions.set(token, demoIds.merchant)
-  return token
-}
 
 /**
  * A 4000 × 3000 JPEG drawn in the page: a noisy gradient, as a photo holds detail everywhere, and, when
@@ -70,12 +65,12 @@ async function photo(page: Page, codeUrl?: string): Promise<Buffer> {
 const chosenTime = (page: Page) => page.evaluate(() => (window as unknown as { benchChosenAt: number }).benchChosenAt)
 
 async function openUserCentre() {
-  if (!app) throw new Error('not set up')
+  if (!run.app) throw new Error('not set up')
   resetDemo()
-  const phone = await newPhone(app, { storage: { token: merchantToken() }, throttled: false })
+  const phone = await newPhone(run.app, { storage: { token: demoToken(demoIds.merchant) }, throttled: false })
   // When the chosen file reaches the page (its input's change), not when the test began handing it over.
   await phone.page.addInitScript(() => document.addEventListener('change', () => ((window as unknown as { benchChosenAt: number }).benchChosenAt = performance.now()), true))
-  await phone.page.goto(`${app.origin}/#/pages/user/user`)
+  await phone.page.goto(`${run.app.origin}/#/pages/user/user`)
   await phone.page.locator('.shell-page[data-page="pages/user/user"] [data-centre=member] .user-header__portrait').waitFor()
   await phone.networkQuiet()
   return phone
@@ -111,7 +106,7 @@ async function cropAvatar(): Promise<void> {
 async function decodeCode(): Promise<void> {
   const phone = await openUserCentre()
   const { page } = phone
-  const picture = await photo(page, `${app?.origin}/demo-img/scan-receiving-code.png`)
+  const picture = await photo(page, `${run.app?.origin}/demo-img/scan-receiving-code.png`)
   await phone.throttle()
   await page.locator('[data-centre=member] [data-entry=scan]').tap()
   const chooser = page.waitForEvent('filechooser')
@@ -128,17 +123,11 @@ async function decodeCode(): Promise<void> {
   await phone.close()
 }
 
-beforeAll(async () => {
-  if (built) app = await startBench()
-})
-
-afterAll(async () => {
-  await app?.close()
-  resetDemo()
+/** Prints the figures of the runs. */
+function report(): void {
   printMedians(`User centre pictures, production build, ${phoneLabel}`, results)
-})
+}
 
-if (!built) console.log('\nUser centre pictures: dist/ has no build, nothing measured (run `npx vite build` first)')
 
 describe.skipIf(!built)('user centre pictures', () => {
   const options = { iterations: Number(process.env.BENCH_RUNS ?? 3), time: 0, warmupIterations: 0, throws: true }

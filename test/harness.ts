@@ -1,8 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { db } from '../demo-server'
-import { buildRoute, currentPage, onNavigate, reLaunch, setPageLoader, ShellRoot, startPullDownRefresh, type NavigationAction, type PageEntry, type QueryValue } from '@/shell'
+import { buildRoute, currentPage, navigateTo, onNavigate, reLaunch, setPageLoader, ShellRoot, startPullDownRefresh, type NavigationAction, type PageEntry, type QueryValue } from '@/shell'
 import { loadAppPage } from '@/pages'
 import { setStorageSync } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
@@ -44,15 +44,39 @@ export async function mountPage(path: string, query: Record<string, QueryValue> 
   if (!reLaunch(buildRoute(`/${path}`, query))) throw new Error(`no such page: ${path}`)
   const page = currentPage() as PageEntry
   onNavigate((action, url) => navigations.push({ action, url }))
-  // The page's file is a lazily loaded chunk: the first test of a file waits for its transform.
+  await pageMounted(page, path)
+  await settle()
+  return { wrapper, page, navigations, settle }
+}
+
+/** Waits until `page` has mounted: its file is a lazily loaded chunk, the first test of a file waits for its transform. */
+async function pageMounted(page: PageEntry, path: string): Promise<void> {
   await vi.waitFor(
     () => {
       if (!page.ctx.mounted) throw new Error(`page ${path} has not mounted`)
     },
     { timeout: 10000, interval: 5 },
   )
-  await settle()
-  return { wrapper, page, navigations, settle }
+}
+
+/** A page pushed above another one, with its own part of the screen. */
+export interface PushedPage extends MountedPage {
+  /** The pushed page's own part of the screen. */
+  view: () => DOMWrapper<Element>
+}
+
+/**
+ * Opens `path` pushed above the login page, as the login page's links do, so that a move back has a page
+ * to land on; the navigations are counted from the pushed page on.
+ */
+export async function openAboveLogin(path: string, query: Record<string, QueryValue> = {}): Promise<PushedPage> {
+  const m = await mountPage('pages/login/login')
+  navigateTo(buildRoute(`/${path}`, query))
+  const page = currentPage() as PageEntry
+  await pageMounted(page, path)
+  await m.settle()
+  m.navigations.length = 0
+  return { ...m, page, view: () => m.wrapper.find(`[data-page="${path}"]`) }
 }
 
 /** The page scrolled to its bottom, and what it then sent and showed. */
