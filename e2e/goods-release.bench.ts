@@ -10,7 +10,7 @@ import { bench, describe } from 'vitest'
 import { demoIds, resetDemo } from '../demo-server'
 import { skuRowsOf } from '../src/pages/goods-release/components/goods-form'
 import { median, timed } from '../test/bench'
-import { built, clearProbes, longest, newPhone, phoneLabel, readProbes, benchFile } from './phone'
+import { cameraPhoto, built, clearProbes, longest, newPhone, phoneLabel, readProbes, benchFile } from './phone'
 import { demoToken } from './support'
 
 const run = benchFile('Goods release', report)
@@ -66,26 +66,7 @@ async function bannerFromPhoto(): Promise<void> {
   await page.goto(`${run.app.origin}/#/pages/goods-release/goods-release-enter?categoryId=3&hasSku=0`)
   const add = page.getByRole('button', { name: '添加轮播图片' })
   await add.waitFor({ timeout: 60_000 })
-  // A 12-megapixel photo (4000 × 3000) drawn by the browser, with noise so it compresses as a photo does.
-  const file = Buffer.from(
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 4000
-      canvas.height = 3000
-      const g = canvas.getContext('2d') as CanvasRenderingContext2D
-      const image = g.createImageData(4000, 3000)
-      for (let i = 0; i < image.data.length; i += 4) {
-        const x = (i / 4) % 4000
-        image.data[i] = (x / 16 + Math.random() * 40) & 255
-        image.data[i + 1] = ((i / 16000) % 255) + Math.random() * 40
-        image.data[i + 2] = 120 + Math.random() * 60
-        image.data[i + 3] = 255
-      }
-      g.putImageData(image, 0, 0)
-      return canvas.toDataURL('image/jpeg', 0.92).split(',')[1] ?? ''
-    }),
-    'base64',
-  )
+  const file = await cameraPhoto(page)
   await phone.throttle()
   const chooser = page.waitForEvent('filechooser')
   await add.tap()

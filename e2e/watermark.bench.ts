@@ -9,47 +9,15 @@
 //
 //   npx vite build && npx vitest bench --run e2e/watermark.bench.ts
 
-import type { Page } from 'playwright-core'
 import { bench, describe } from 'vitest'
 import { demoIds, resetDemo } from '../demo-server'
 import { median } from '../test/bench'
-import { built, cpuSlowdown, newPhone, slowNetwork, benchFile } from './phone'
+import { cameraPhoto, built, cpuSlowdown, newPhone, slowNetwork, benchFile } from './phone'
 import { demoToken } from './support'
 
 const run = benchFile('Watermark', report)
 const results: Record<string, Record<string, number>[]> = {}
 const round = (n: number) => Math.round(n)
-
-/** A photo-like JPEG of 4000 × 3000 (gradients and grain), made in the page as a camera would. */
-async function cameraPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 4000
-    canvas.height = 3000
-    const ctx = canvas.getContext('2d')!
-    const g = ctx.createLinearGradient(0, 0, 4000, 3000)
-    g.addColorStop(0, '#35506a')
-    g.addColorStop(1, '#a08060')
-    ctx.fillStyle = g
-    ctx.fillRect(0, 0, 4000, 3000)
-    const grain = ctx.getImageData(0, 0, 4000, 3000)
-    let seed = 7
-    for (let i = 0; i < grain.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff
-      const d = (seed % 41) - 20
-      grain.data[i] = grain.data[i]! + d
-      grain.data[i + 1] = grain.data[i + 1]! + d
-      grain.data[i + 2] = grain.data[i + 2]! + d
-    }
-    ctx.putImageData(grain, 0, 0)
-    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.92))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let text = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-    return btoa(text)
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 async function stamp(ratio: number): Promise<void> {
   if (!run.app) throw new Error('not set up')
