@@ -1,4 +1,5 @@
 import { CertState, CertType, isCode, OrderState } from '../../src/api/codes'
+import { isRecord } from '../../src/utils/record'
 import { http } from 'msw'
 import { db, hashPassword, isCountyId, industries, nextId, seedEpoch, storeById, type DemoCertification, type DemoStore, type DemoUser } from '../db'
 import { demoSmsCode } from './account'
@@ -181,7 +182,7 @@ function certFields(b: Record<string, unknown>): string | Omit<DemoCertification
   if (!sent) return '证件信息错误'
   const certList: { name: string; img: string }[] = []
   for (const name of credentialsByIndustry[industryId] ?? []) {
-    const row = sent.find((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && (r as Record<string, unknown>).name === name)
+    const row = sent.find((r): r is Record<string, unknown> => isRecord(r) && r.name === name)
     const img = row && picturePath(row.img)
     if (!img) return '请上传证件照片'
     certList.push({ name, img })
