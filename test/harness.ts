@@ -59,18 +59,17 @@ async function pageMounted(page: PageEntry, path: string): Promise<void> {
   )
 }
 
-/** A page pushed above another one, with its own part of the screen. */
-export interface PushedPage extends MountedPage {
-  /** The pushed page's own part of the screen. */
+export interface PageAbove extends MountedPage {
+  /** The opened page's own part of the screen. */
   view: () => DOMWrapper<Element>
 }
 
 /**
- * Opens `path` pushed above the login page, as the login page's links do, so that a move back has a page
- * to land on; the navigations are counted from the pushed page on.
+ * Opens `base`, then pushes `path` above it as a link of that page would, so a move back (or a redirect)
+ * has a page below; the navigations recorded start after the push.
  */
-export async function openAboveLogin(path: string, query: Record<string, QueryValue> = {}): Promise<PushedPage> {
-  const m = await mountPage('pages/login/login')
+export async function openAbove(base: string, path: string, query: Record<string, QueryValue> = {}): Promise<PageAbove> {
+  const m = await mountPage(base)
   navigateTo(buildRoute(`/${path}`, query))
   const page = currentPage() as PageEntry
   await pageMounted(page, path)
@@ -89,6 +88,25 @@ export async function reachBottom(m: MountedPage): Promise<void> {
 export async function pullDown(m: MountedPage): Promise<void> {
   startPullDownRefresh()
   await m.settle()
+}
+
+/** Types `value` into the field with `placeholder`, as the user would. */
+export async function fill(view: DOMWrapper<Element>, placeholder: string, value: string): Promise<void> {
+  const input = view.find(`input[placeholder="${placeholder}"]`)
+  if (!input.exists()) throw new Error(`no field "${placeholder}"`)
+  await input.setValue(value)
+}
+
+/** Taps the button whose text is `label`. */
+export async function tap(view: DOMWrapper<Element>, label: string): Promise<void> {
+  const button = view.findAll('button').find((b) => b.text() === label)
+  if (!button) throw new Error(`no button "${label}"`)
+  await button.trigger('click')
+}
+
+/** Everything the console was given, as one text, to look for secrets in. */
+export function consoleText(spies: { mock: { calls: unknown[][] } }[]): string {
+  return JSON.stringify(spies.flatMap((s) => s.mock.calls))
 }
 
 /** Answers the ShowModal dialog on view with its "确认" or "取消", and waits for what follows. */

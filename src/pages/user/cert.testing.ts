@@ -1,17 +1,18 @@
 // Test helpers for the certification steps: open a step above another page, read and seed `certData`.
-import { getStorageSync, setStorageSync } from '@/shell'
+import { getStorageSync, setStorageSync, type QueryValue } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
-import { openAboveLogin, type PushedPage } from '../../../test/harness'
+import { openAbove, type PageAbove } from '../../../test/harness'
 
 export const step1 = 'pages/user/user-authentication'
 export const step2 = 'pages/user/user-authentication-information'
 export const step3 = 'pages/user/user-authentication-qualifications'
 
-/** A certification step opened above the login page. */
-export type StepPage = PushedPage
+export type StepPage = PageAbove
 
 /** Opens `path` pushed above the login page, so that a move back has a page to land on. */
-export const openStep = openAboveLogin
+export function openStep(path: string, query: Record<string, QueryValue> = {}): Promise<StepPage> {
+  return openAbove('pages/login/login', path, query)
+}
 
 /** The stored `certData` object, parsed as the steps parse it; undefined when none is stored. */
 export function storedCertData(): Record<string, unknown> | undefined {
