@@ -5,7 +5,7 @@
  */
 
 import { randomBytes } from 'node:crypto'
-import { ItocState, LevelType } from '../../src/api/codes'
+import { BillKind, ItocState, LevelType } from '../../src/api/codes'
 import { db, levelNames, nextId, payPasswordMatches, seedEpoch, userById, type DemoBill, type DemoPayOrder, type DemoUser } from '../db'
 import { fenText, int, parseFen } from './kit'
 
@@ -149,14 +149,14 @@ export function settle(order: DemoPayOrder, paidFromCash: boolean): void {
   if (!user) return
   if (order.kind === 'recharge') {
     credit(user, 'cash', order.amountFen)
-    addBill({ userId: user.id, wallet: 'cash', kind: 0, tname: '微信充值', amountFen: order.amountFen, explain: '微信支付充值', remark: '' })
+    addBill({ userId: user.id, wallet: 'cash', kind: BillKind.revenue, tname: '微信充值', amountFen: order.amountFen, explain: '微信支付充值', remark: '' })
     return
   }
   const level = memberLevels.find((l) => l.id === order.levelId)
   if (!level) return
   if (paidFromCash && order.amountFen > 0) {
     credit(user, 'cash', -order.amountFen)
-    addBill({ userId: user.id, wallet: 'cash', kind: 1, tname: '会员升级', amountFen: order.amountFen, explain: `激活${levelName(level.type)}`, remark: '' })
+    addBill({ userId: user.id, wallet: 'cash', kind: BillKind.expense, tname: '会员升级', amountFen: order.amountFen, explain: `激活${levelName(level.type)}`, remark: '' })
   }
   activateLevel(user, level)
 }
