@@ -80,7 +80,7 @@ const pages: readonly PageRow[] = [
   { route: '/pages/barter-amount/barter-transfer-success?amount=100&type=转账&phone=13800000002&remarks=货款', as: ['merchant'] },
   { route: '/pages/member-center/member-center-ordinaryr', as: ['guest', 'buyer'] },
   { route: '/pages/member-center/member-center-vip', as: ['guest', 'buyer'] },
-  { route: '/pages/member-center/member-center-operate', as: ['buyer'], open: ['.app-pill-button', '.member-payment__ways'] },
+  { route: '/pages/member-center/member-center-agent', as: ['buyer'], open: ['.app-pill-button:has-text("立即激活")', '.member-payment__ways'] },
   { route: '/pages/member-center/member-center-operate', as: ['guest', 'buyer'] },
   { route: '/pages/member-center/member-center-agent', as: ['guest', 'buyer'] },
   { route: '/pages/member-center/member-center-operate-apply', as: ['buyer'] },
@@ -207,7 +207,8 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 describe('every page passes axe at the phone profile', () => {
-  it.each(cases)('$name', async ({ route, who, ready, open }) => {
+  // Named in full (the `$name` of it.each cuts long names short).
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, { route, who, ready, open }) => {
     const page = await openAs(route, who)
     await settled(page, ready)
     if (open) {
