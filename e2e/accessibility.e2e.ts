@@ -23,8 +23,8 @@ type Who = 'guest' | 'buyer' | 'merchant'
 // 'guest' beside a member when the logged-out page differs, e.g. a NotLogged page), and `ready`, a
 // selector of the page's content that stands once its first replies are in (default: the page's `main`).
 // A second row of the same route with `open` taps a control first and checks the sheet or dialog it opens
-// (`open`: the control tapped, then what shows). Then run this file and mend what it reports, or, for a colour the design fixes, add a row to
-// `colourExceptions` below.
+// (`open`: the control tapped, then what shows). Then run this file and mend what it reports, or, for a
+// colour the design fixes, add a row to `colourExceptions` below.
 
 interface PageRow {
   route: string
@@ -134,21 +134,22 @@ const pages: readonly PageRow[] = [
 // ---------- the colour exceptions ----------
 //
 // A text colour the design of a screen fixes and that fails WCAG AA contrast stays as it is and is listed
-// here once: the colour (as axe reports it), the selector of the elements that wear it (anywhere in the
-// app), and why the colour stands. A contrast failure of any other colour, or elsewhere, fails the test.
+// here once: the text colour and the colour under it (as axe reports them), the selector of the elements
+// that wear them (anywhere in the app), and why the colour stands. A contrast failure of any other colour, or elsewhere, fails the test.
 
 interface ColourException {
   colour: string
+  on: string
   where: string
   reason: string
 }
 
 const colourExceptions: readonly ColourException[] = [
-  { colour: '#999999', where: '.shell-tabbar', reason: 'the tab bar: the grey text of the tabs not selected, as the app configuration fixes it' },
-  { colour: '#ff2e1f', where: '.shell-tabbar', reason: 'the tab bar: the red text of the selected tab, as the app configuration fixes it' },
-  { colour: '#e5320d', where: '.show-modal__confirm', reason: 'the dialog: the red text of its confirm button, as the dialog\'s design fixes it' },
-  { colour: '#ffffff', where: '.amount-input__confirm', reason: 'the amount input: white on its button colour #F15520, which the payment pages fix' },
-  { colour: '#ffffff', where: '.vor-edit__done', reason: 'the rich-text editor: white on its one accent colour #F56C6C, fixed as the colour of an active tool' },
+  { colour: '#999999', on: '#ffffff', where: '.shell-tabbar', reason: 'the tab bar: the grey text of the tabs not selected, as the app configuration fixes it' },
+  { colour: '#ff2e1f', on: '#ffffff', where: '.shell-tabbar', reason: 'the tab bar: the red text of the selected tab, as the app configuration fixes it' },
+  { colour: '#e5320d', on: '#ffffff', where: '.show-modal__confirm', reason: 'the dialog: the red text of its confirm button, as the dialog\'s design fixes it' },
+  { colour: '#ffffff', on: '#f15520', where: '.amount-input__confirm', reason: 'the amount input: white on the button colour #F15520 that the payment pages fix' },
+  { colour: '#ffffff', on: '#f56c6c', where: '.vor-edit__done', reason: 'the rich-text editor: white on its one accent colour #F56C6C, fixed as the colour of an active tool' },
 ]
 
 // ---------- the check ----------
@@ -188,15 +189,15 @@ async function settled(page: Page, ready = 'main'): Promise<void> {
 async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
   return page.evaluate(async (exceptions: readonly ColourException[]) => {
-    type Node = { target: string[]; html: string; impact?: string; failureSummary?: string; any: { data?: { fgColor?: string } }[] }
+    type Node = { target: string[]; html: string; impact?: string; failureSummary?: string; any: { data?: { fgColor?: string; bgColor?: string } }[] }
     type Result = { id: string; impact?: string; nodes: Node[] }
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Result[] }> } }).axe
     const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] }, resultTypes: ['violations'] })
     const excepted = (rule: string, node: Node) => {
       if (rule !== 'color-contrast') return false
-      const colour = node.any[0]?.data?.fgColor
+      const { fgColor, bgColor } = node.any[0]?.data ?? {}
       const el = document.querySelector(node.target[0] ?? '')
-      return exceptions.some((e) => e.colour === colour && el?.closest(e.where))
+      return exceptions.some((e) => e.colour === fgColor && e.on === bgColor && el?.closest(e.where))
     }
     return violations.flatMap((v) =>
       v.nodes
