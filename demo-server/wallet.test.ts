@@ -124,8 +124,55 @@ describe('promotion and download codes', () => {
   })
 })
 
+describe('cash bills', () => {
+  it('the buyer has revenue beyond a page of ten, and bills of both kinds with and without a service charge', async () => {
+    const [revenue, expense] = await Promise.all([firstPage('api/MyWalletCNY/GetRevenue', buyerToken), firstPage('api/MyWalletCNY/GetExpense', buyerToken)])
+    expect(revenue.length).toBeGreaterThan(10)
+    for (const bills of [revenue, expense]) {
+      expect(bills.some((b) => Number(b.serviceCharge) > 0)).toBe(true)
+      expect(bills.some((b) => b.serviceCharge === 0)).toBe(true)
+    }
+    const times = revenue.map((b) => String(b.time))
+    expect([...times].sort().reverse()).toEqual(times)
+  })
+})
+
+describe('recharge orders', () => {
+  it.each([
+    ['12.5', 1250],
+    ['.5', 50],
+    ['12.', 1200],
+  ])('read the field text %j as %i fen', async (amount, fen) => {
+    const oid = (await api('POST', 'api/MyWalletCNY/UnifiedOrder', { amount }, buyerToken)).data?.id
+    expect(db.payOrders.find((o) => o.id === oid)?.amountFen).toBe(fen)
+  })
+
+  it.each(['.', '', '1.234', 'abc', '-1'])('refuse %j', async (amount) => {
+    expect(await api('POST', 'api/MyWalletCNY/UnifiedOrder', { amount }, buyerToken)).toMatchObject({ isSuccess: false, errorMsg: '请输入正确的充值金额' })
+  })
+})
+
 describe('withdrawals', () => {
   const rowsOf = async (state: number) => (await firstPage('api/MyWalletCNY/GetWithdrawalsApplyList', buyerToken, { type: state })).map((r) => r.id)
+
+  it('seeds the buyer applications in every state, more than a page of fifteen open ones, and a payout with its proof picture', async () => {
+    const counts = await Promise.all([1, 2, 3, 4, 5].map(async (state) => (await rowsOf(state)).length))
+    expect(counts[0]).toBeGreaterThan(15)
+    expect(counts.every((n) => n > 0)).toBe(true)
+    const paidOut = await Promise.all((await rowsOf(3)).map(async (id) => (await api('GET', 'api/MyWalletCNY/GetWithdrawalsApplyDetail', { id }, buyerToken)).data))
+    expect(paidOut).toContainEqual(expect.objectContaining({ transfertype: 2, transfertypename: '人工转账', transferproof: expect.stringMatching(/^demo-img\/proof-\d+\.svg$/) }))
+    expect(paidOut).toContainEqual(expect.objectContaining({ transfertype: 1, transfertypename: '微信零钱', transferproof: '' }))
+    expect(paidOut.every((d) => d?.applytime && d.accepttime && d.checktime)).toBe(true)
+  })
+
+  it('answers a third decimal of one member\'s cash, and takes it cut to two decimals but no more', async () => {
+    const token = 'member-5-token'
+    db.sessions.set(token, 5)
+    expect((await api('GET', 'api/MyWalletCNY/WithdrawalsApply', {}, token)).data).toEqual({ detail: { amount: 88.888, rate: 5 } })
+    expect(await api('POST', 'api/MyWalletCNY/WithdrawalsApply', { applyAmount: 88.89 }, token)).toMatchObject({ isSuccess: false, errorMsg: '现金余额不足' })
+    expect((await api('POST', 'api/MyWalletCNY/WithdrawalsApply', { applyAmount: 88.88 }, token)).isSuccess).toBe(true)
+    expect((await api('GET', 'api/MyWalletCNY/GetIndex', {}, token)).data).toEqual({ detail: { amount: 0.008 } })
+  })
 
   it('takes the amount at once, keeps the fee from it, and gives it back once when cancelled', async () => {
     expect((await api('GET', 'api/MyWalletCNY/WithdrawalsApply', {}, buyerToken)).data).toEqual({ detail: { amount: 2000, rate: 5 } })

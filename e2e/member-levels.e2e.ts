@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { db, demoIds } from '../demo-server'
-import { completeWeChatPayment } from '../demo-server/handlers/ledger'
-import { choosePlace, demoToken, pageOnView, tab, useApp, waitForPage, waitForToast } from './support'
+import { choosePlace, demoToken, installWeChatPay, pageOnView, tab, useApp, waitForPage, waitForToast } from './support'
 
 const app = useApp()
 const buyer = () => db.users.find((u) => u.id === demoIds.buyer)!
@@ -15,21 +14,7 @@ const operateRoute = '/pages/member-center/member-center-operate?id=4&type=0&exp
 async function openAsOrdinary(route: string, wechat?: 'pays' | 'cancels'): Promise<Page> {
   buyer().levelType = 0
   const page = await app.open({ route, storage: { token: demoToken(demoIds.buyer) } })
-  if (wechat) {
-    // WeChat's notification to the server, which follows a payment on a phone.
-    await page.exposeFunction('__weChatNotifies', (prepayId: string) => completeWeChatPayment(prepayId))
-    await page.evaluate((answer) => {
-      const w = window as Window & { orlentiNative?: unknown; __weChatNotifies?: (id: string) => Promise<boolean>; __payments?: unknown[] }
-      w.__payments = []
-      w.orlentiNative = {
-        async wechatPay(record: { prepayid: string }) {
-          w.__payments?.push(record)
-          if (answer === 'cancels') throw new Error('requestPayment:fail cancel')
-          await w.__weChatNotifies?.(record.prepayid)
-        },
-      }
-    }, wechat)
-  }
+  if (wechat) await installWeChatPay(page, wechat)
   await waitForPage(page, route.slice(1, route.indexOf('?')))
   return page
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { db } from '../demo-server'
+import { completeWeChatPayment } from '../demo-server/handlers/ledger'
 import { startDemoServer } from '../demo-server/server'
 import { privacyAcceptedKey } from '../src/shell/storage'
 import { launchChromium } from './chromium'
@@ -109,9 +110,9 @@ export function tab(page: Page, text: string): Locator {
   return page.getByRole('tab', { name: text })
 }
 
-/** Waits until the page of `path` ("pages/home/home") is the one on view. */
+/** Waits until the page of `path` ("pages/home/home") is the one on view (also when the stack holds it twice). */
 export async function waitForPage(page: Page, path: string): Promise<void> {
-  await page.locator(`.shell-page[data-page="${path}"]`).waitFor({ state: 'visible' })
+  await page.locator(`.shell-page[data-page="${path}"]:visible`).waitFor({ state: 'visible' })
 }
 
 /** Waits until the page of `path` is on view and checks that it is the one page shown. */
@@ -153,6 +154,27 @@ export async function logInOnPage(page: Page, mobile: string, password: string):
   await waitForPage(page, 'pages/user/user')
   if ((await tab(page, '我的').getAttribute('aria-selected')) !== 'true') throw new Error('the login did not land on the tab "我的"')
   return JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? 'null') as string
+}
+
+/**
+ * Puts a native WeChat Pay into the page, as a phone's wrapper would (`window.orlentiNative`): 'pays'
+ * completes every payment and sends WeChat's notification to the demo server; 'cancels' fails it as a
+ * member's cancel does. The records handed to it are kept; `payments` reads them.
+ */
+export async function installWeChatPay(page: Page, answer: 'pays' | 'cancels'): Promise<{ payments: () => Promise<{ package: string; prepayid: string }[]> }> {
+  await page.exposeFunction('__weChatNotifies', (prepayId: string) => completeWeChatPayment(prepayId))
+  await page.evaluate((how) => {
+    const w = window as Window & { orlentiNative?: unknown; __weChatNotifies?: (id: string) => Promise<boolean>; __payments?: unknown[] }
+    w.__payments = []
+    w.orlentiNative = {
+      async wechatPay(record: { prepayid: string }) {
+        w.__payments?.push(record)
+        if (how === 'cancels') throw new Error('requestPayment:fail cancel')
+        await w.__weChatNotifies?.(record.prepayid)
+      },
+    }
+  }, answer)
+  return { payments: () => page.evaluate(() => ((window as Window & { __payments?: { package: string; prepayid: string }[] }).__payments ?? []).map((p) => ({ ...p }))) }
 }
 
 /** The pixel size a JPEG declares in its frame header; undefined when the bytes are no JPEG. */

@@ -349,6 +349,29 @@ const levelDrawings: Drawing[] = Object.entries(levelTints).flatMap(([stem, [lig
 ])
 
 pictures.push(
+  {
+    // Top of the cash wallet: a purse marked "￥" over a soft card.
+    file: 'wallet.png',
+    width: 160,
+    height: 160,
+    viewBox: '0 0 160 160',
+    body: `<circle cx="80" cy="80" r="72" fill="#fff" opacity=".25"/>
+      <path d="M34 56l62-26 8 22" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>
+      <rect x="28" y="52" width="104" height="74" rx="14" fill="#ffd166" stroke="#fff" stroke-width="6"/>
+      <rect x="98" y="76" width="34" height="26" rx="8" fill="#f0a400"/><circle cx="110" cy="89" r="5" fill="#fff"/>
+      <text x="64" y="104" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="40" font-weight="700" fill="${red}">￥</text>`,
+  },
+  emptyState(
+    // A withdrawal application that went through: a note with a check mark on its way to WeChat.
+    'withdrawal-success.png',
+    `<rect x="112" y="70" width="136" height="150" rx="16" fill="#ffe9e6"/><rect x="132" y="96" width="96" height="10" rx="5" fill="#ffc9c2"/>
+      <rect x="132" y="118" width="70" height="10" rx="5" fill="#ffc9c2"/>
+      <circle cx="228" cy="196" r="44" fill="${red}"/><path d="M208 196l14 14 26-28" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+    [[70, 80, 6], [296, 96, 5], [300, 210, 4], [76, 200, 3]],
+  ),
+)
+
+pictures.push(
   ...levelDrawings,
   emptyState(
     // An activation or an application that went through.

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 import { db } from '../demo-server'
 import { buildRoute, currentPage, onNavigate, reLaunch, setPageLoader, ShellRoot, startPullDownRefresh, type NavigationAction, type PageEntry, type QueryValue } from '@/shell'
@@ -34,11 +34,11 @@ export function logIn(userId = 1, token = `test-token-${userId}`): string {
 }
 
 /**
- * Opens the app on one page, as a relaunch to it: the real page component, the fake platform of the
- * test and the demo marketplace's replies.
+ * Opens the app on one page, as a relaunch to it: the real page component (or `component`, a test's own
+ * page standing at that route), the fake platform of the test and the demo marketplace's replies.
  */
-export async function mountPage(path: string, query: Record<string, QueryValue> = {}): Promise<MountedPage> {
-  setPageLoader(loadAppPage)
+export async function mountPage(path: string, query: Record<string, QueryValue> = {}, component?: Component): Promise<MountedPage> {
+  setPageLoader(component ? (p) => (p === path ? Promise.resolve(component) : loadAppPage(p)) : loadAppPage)
   const navigations: MountedPage['navigations'] = []
   const wrapper = mount(ShellRoot, { attachTo: document.body })
   if (!reLaunch(buildRoute(`/${path}`, query))) throw new Error(`no such page: ${path}`)
@@ -65,4 +65,17 @@ export async function reachBottom(m: MountedPage): Promise<void> {
 export async function pullDown(m: MountedPage): Promise<void> {
   startPullDownRefresh()
   await m.settle()
+}
+
+/** Answers the ShowModal dialog on view with its "确认" or "取消", and waits for what follows. */
+export async function answerDialog(m: MountedPage, which: 'confirm' | 'cancel'): Promise<void> {
+  const button = m.wrapper.findAll(`.show-modal__${which}`).find((b) => b.isVisible())
+  if (!button) throw new Error('no dialog is on view')
+  await button.trigger('click')
+  await m.settle()
+}
+
+/** The text of the ShowModal dialog on view ("" when none is). */
+export function dialogText(m: MountedPage): string {
+  return m.wrapper.findAll('.show-modal').find((d) => d.isVisible())?.text() ?? ''
 }

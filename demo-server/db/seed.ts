@@ -1,6 +1,6 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import { CertType, PurchaseState, type DeliveryMode, type ItocState, type OrderState, type WithdrawalState } from '../../src/api/codes'
+import { CertType, DeliveryMode, OrderState, PurchaseState, type ItocState, type WithdrawalState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
 import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoCertification, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
@@ -21,7 +21,8 @@ function seedUsers(): DemoUser[] {
     user(2, '13800000002', '演示商家', 2, 1_000_000, 50_000, 2),
     user(3, '13800000003', '京味茶社', 1, 800_000, 30_000, 3),
     user(4, '13800000004', '朝阳数码城', 3, 2_000_000, 90_000, 4),
-    user(5, '13800000005', '徐汇家居馆', 1, 600_000, 10_000, 5),
+    // Interest left a third decimal in this member's cash: 88.888 yuan.
+    { ...user(5, '13800000005', '徐汇家居馆', 1, 600_000, 8_888, 5), cashSubFen: 8 },
     user(6, '13800000006', '南山电子', 2, 900_000, 20_000, 6),
     user(7, '13800000007', '西湖丝绸', 1, 700_000, 40_000, 7),
     // For the user centre: a member with more unpaid orders than a badge counts (shown as "99+"), and
@@ -321,6 +322,20 @@ const goodsSeed: GoodsSeed[] = [
   // More of the merchant's goods on sale, so its "上架商品" list runs past one page of 12.
   ['商务茶歇套餐', '其他服务', 2, 880, '', 0, []],
   ['定制纪念U盘', '手机配件', 2, 69, '', 1, []],
+  // Red and blue × S and M, only red-S in stock: the seller's preview walks its SKU popup.
+  ['休闲衬衫 红蓝双色', '衬衫', 2, 168, '仅红色S码有货', 1, []],
+]
+
+// The colour and size goods: its values, and its SKUs as [colour, size, price in yuan, stock].
+const colourSizeValues = [
+  [101, 104],
+  [201, 202],
+]
+const colourSizeSkus: [number, number, number, number][] = [
+  [101, 201, 188, 6],
+  [101, 202, 178, 0],
+  [104, 201, 168, 0],
+  [104, 202, 198, 0],
 ]
 
 // The goods of the shops above (ids from firstSpreadId), listed in no home list and older than the
@@ -364,15 +379,21 @@ function seedGoods(categories: DemoCategory[], attributes: DemoAttribute[]): Dem
     const category = categories.find((c) => c.name === leafName && c.parentId !== 0 && !categories.some((x) => x.parentId === c.id)) as DemoCategory
     // At most two attributes, two or three values each, so the SKU grid stays small.
     const attributeIds = category.attributeIds.slice(0, 2)
-    const valueLists = attributeIds.map((aid) => (attributes.find((a) => a.id === aid)?.values ?? []).slice(0, attributeIds.length === 1 ? 3 : 2 + (id % 2)))
-    const combos = valueLists.reduce<number[][]>((acc, values) => acc.flatMap((prefix) => values.map((v) => [...prefix, v.id])), [[]])
+    const valueLists =
+      id === demoIds.colourSizeGoods
+        ? colourSizeValues
+        : attributeIds.map((aid) => (attributes.find((a) => a.id === aid)?.values ?? []).slice(0, attributeIds.length === 1 ? 3 : 2 + (id % 2)).map((v) => v.id))
+    const combos = valueLists.reduce<number[][]>((acc, values) => acc.flatMap((prefix) => values.map((v) => [...prefix, v])), [[]])
     const baseFen = yuan * 100
     const step = Math.floor(baseFen / 10)
     const skus = combos.map((valueIds, k) => {
       const last = valueIds.length ? valueIds[valueIds.length - 1]! % 100 : 1
       // Only 红色-128G is sold out, so 128G greys out after 红色 but stays open for 黑色.
       const soldOut = id === demoIds.partlySoldOutGoods && k % 3 === 1
-      return { id: ++skuId, valueIds, priceFen: baseFen + (last - 1) * step, stock: soldOut ? 0 : 5 + ((id * 7 + k * 5) % 30), img: `demo-img/sku-${skuId}.svg` }
+      const fixed = id === demoIds.colourSizeGoods ? colourSizeSkus[k] : undefined
+      const priceFen = fixed ? fixed[2] * 100 : baseFen + (last - 1) * step
+      const stock = fixed ? fixed[3] : soldOut ? 0 : 5 + ((id * 7 + k * 5) % 30)
+      return { id: ++skuId, valueIds, priceFen, stock, img: `demo-img/sku-${skuId}.svg` }
     })
     const state = id === demoIds.offSaleGoods ? 1 : id === 47 ? 2 : id === 48 ? 3 : 0
     return {
@@ -389,7 +410,7 @@ function seedGoods(categories: DemoCategory[], attributes: DemoAttribute[]): Dem
           ? hostileContent
           : `<p><strong>${name}</strong>${feature ? `，${feature}` : ''}。</p><p><img src="{{origin}}/demo-img/photo-${id * 2}.svg"></p><p>支持易货额结算，下单后48小时内发货。</p>`,
       delivery,
-      securityIds: id % 3 === 0 ? [] : [1, 2, ...(id % 2 ? [3] : [])],
+      securityIds: id === demoIds.colourSizeGoods ? [1, 3] : id % 3 === 0 ? [] : [1, 2, ...(id % 2 ? [3] : [])],
       attributeIds: combos[0]?.length ? attributeIds : [],
       skus,
       state,
@@ -501,13 +522,13 @@ function merchantOrders(order: OrderMaker): DemoOrder[] {
     [36, 1, wang],
     [43, 2, li],
   ]
-  const waiting = toShip.map(([goodsId, count, extra], i) => order(6 + i, store, goodsId, count, 1, t0 + (160 + i * 5) * hour, extra))
+  const waiting = toShip.map(([goodsId, count, extra], i) => order(6 + i, store, goodsId, count, OrderState.toShip, t0 + (160 + i * 5) * hour, extra))
   const noPicture = waiting[3] as DemoOrder
   noPicture.rows = noPicture.rows.map((r) => ({ ...r, img: '' }))
   return [
     ...waiting,
-    order(15, store, 8, 1, 2, t0 + 90 * hour, { ...wang, delivery: 0 }),
-    order(16, store, 7, 2, 2, t0 + 80 * hour, { ...li, delivery: 2, expressMsg: '物流到付，请注意查收' }),
+    order(15, store, 8, 1, OrderState.shipped, t0 + 90 * hour, { ...wang, delivery: DeliveryMode.pickUp }),
+    order(16, store, 7, 2, OrderState.shipped, t0 + 80 * hour, { ...li, delivery: DeliveryMode.freightCollect, expressMsg: '物流到付，请注意查收' }),
   ]
 }
 
@@ -620,7 +641,9 @@ function seedWithdrawals(): DemoWithdrawal[] {
       transferProof: transferType === 2 ? `demo-img/proof-${id}.svg` : '',
     }
   }
-  return [w(1, 100, 1, 1), w(2, 50, 2, 2), w(3, 500, 3, 12, 2), w(4, 80, 4, 8), w(5, 60, 5, 5), w(6, 120, 3, 20)]
+  // One in every state, a payout with a proof picture, and more open ones than one page of fifteen.
+  const open = Array.from({ length: 16 }, (_, i) => w(7 + i, [20, 35, 50, 88, 120, 200][i % 6] ?? 20, 1, 1.5 + i * 0.5))
+  return [w(1, 100, 1, 1), w(2, 50, 2, 2), w(3, 500, 3, 12, 2), w(4, 80, 4, 8), w(5, 60, 5, 5), w(6, 120, 3, 20), ...open]
 }
 
 /** The seeded history of the wallets, the seeded withdrawals' entries included. */
@@ -647,6 +670,23 @@ function seedBills(withdrawals: DemoWithdrawal[]): DemoBill[] {
     const at = t0 - (45 + i * 3) * day
     rows.push({ userId: 1, wallet: 'barter', kind: 0, tname: '转账收入', amountFen: 5_000 + i * 1_250, chargeFen: 0, explain: `来自${payer}的转账`, remark: i % 3 === 0 ? '' : `第${i + 1}批货款`, time: at })
     rows.push({ userId: 2, wallet: 'barter', kind: 0, tname: '扫码收款', amountFen: 3_000 + i * 500, chargeFen: 0, explain: `来自${payer}的付款`, remark: i % 2 === 0 ? '门店消费' : '', time: at - hour })
+  }
+  // Cash revenue of the buyer beyond a first page of ten: payments by receiving code, which carry the
+  // platform's service charge, and promotion rewards, which carry none.
+  for (let i = 0; i < 12; i++) {
+    const byCode = i % 2 === 0
+    const amountFen = 2_000 + i * 1_150
+    rows.push({
+      userId: 1,
+      wallet: 'cash',
+      kind: 0,
+      tname: byCode ? '扫码收款' : '推广奖励',
+      amountFen,
+      chargeFen: byCode ? Math.floor((amountFen * 6 + 500) / 1000) : 0,
+      explain: byCode ? `来自${payers[i % payers.length] ?? ''}的付款` : '推荐会员升级奖励',
+      remark: byCode ? '门店消费' : '',
+      time: t0 - (4 + i * 2) * day,
+    })
   }
   for (const w of withdrawals) {
     rows.push({ userId: w.userId, wallet: 'cash', kind: 1, tname: '提现', amountFen: w.amountFen, chargeFen: w.feeFen, explain: '提现到微信', remark: w.orderno, time: w.applyTime })

@@ -50,6 +50,8 @@ export const demoIds = {
   noSkuGoods: 44,
   /** Goods whose description holds a script, an onerror picture and a javascript: link. */
   hostileGoods: 45,
+  /** The merchant's goods in 红色 and 蓝色 × S and M, only 红色-S in stock (the seller's preview). */
+  colourSizeGoods: 51,
   /** Goods taken off sale that still lies in the buyer's cart. */
   offSaleGoods: 46,
   /** Buyer orders in each state. */

@@ -18,6 +18,11 @@ export interface DemoUser {
   barterFen: number
   /** Cash balance in fen. */
   cashFen: number
+  /**
+   * Tenths of a fen (0–9) the cash balance holds beyond `cashFen`: interest the platform credits in a
+   * third decimal, which the cash balances answer and no payment can move.
+   */
+  cashSubFen?: number
   /** The user's certified shop, if any; a shop's id is its owner's user id. */
   storeId?: number
   /** Mobile of the member who referred this one. */

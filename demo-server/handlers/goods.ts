@@ -149,9 +149,10 @@ export const goodsHandlers = [
 
   http.get('*/api/GoodDetail/GetDetail', ({ request }) => {
     const goods = db.goods.find((g) => g.id === int(query(request).id) && !g.deleted)
-    // The seller's preview shows own goods that buyers cannot see yet.
+    // The seller's preview also shows own goods awaiting review, which buyers cannot see yet.
     const viewer = userOf(request)
-    if (!goods || (goods.state !== GoodsState.onSale && goods.storeId !== viewer?.storeId)) return fail('商品不存在或已下架')
+    const ownUnderReview = goods?.state === GoodsState.underReview && viewer?.storeId !== undefined && goods.storeId === viewer.storeId
+    if (!goods || (goods.state !== GoodsState.onSale && !ownUnderReview)) return fail('商品不存在或已下架')
     return ok(goodsDetail(goods, new URL(request.url).origin))
   }),
 

@@ -64,12 +64,15 @@ function applyFields(goods: DemoGoods, f: GoodsFields): void {
   Object.assign(goods, { categoryId: f.category.id, name: f.name, feature: f.feature, img: f.img, imgs: f.imgs, content: f.content, delivery: f.delivery, suffix: f.suffix, securityIds: f.securityIds })
 }
 
-/** Price and stock of an SKU row as sent; a refusal text when either is unreadable or below its minimum. */
-function priceAndStock(row: Record<string, unknown>, minStock = 0): string | { priceFen: number; stock: number } {
+/**
+ * Price and stock of an SKU row as sent; a refusal text when either is unreadable or below its minimum.
+ * A release needs both above 0; an edit may bring either down to 0.
+ */
+function priceAndStock(row: Record<string, unknown>, minimum: 0 | 1): string | { priceFen: number; stock: number } {
   const priceFen = parseFen(row.price)
-  if (priceFen === undefined || priceFen <= 0) return '请填写正确的价格'
+  if (priceFen === undefined || priceFen < minimum) return '请填写正确的价格'
   const stock = int(row.quantity)
-  if (stock === undefined || stock < minStock) return minStock > 0 ? '库存不能为0' : '请填写正确的库存'
+  if (stock === undefined || stock < minimum) return minimum > 0 ? '库存不能为0' : '请填写正确的库存'
   return { priceFen, stock }
 }
 
@@ -90,16 +93,30 @@ const releaseKeys: [string, JsonKind][] = [
   ['security', 'string'],
 ]
 
+// The edit body's keys: the release's without `hasSku`, after the goods id.
+const editKeys: [string, JsonKind][] = [['id', 'number'], ...releaseKeys.filter(([key]) => key !== 'hasSku')]
+
 const kindOf = (v: unknown): string => (Array.isArray(v) ? 'array' : typeof v)
+
+/** Every key of `keys` present with its JSON kind (and, when `only`, no other key); the refusal text otherwise. */
+function keysError(b: Record<string, unknown>, keys: [string, JsonKind][], only = false): string | undefined {
+  const wrong = keys.find(([key, kind]) => kindOf(b[key]) !== kind)
+  if (wrong) return `参数错误：${wrong[0]}`
+  const extra = only ? Object.keys(b).find((key) => !keys.some(([k]) => k === key)) : undefined
+  return extra === undefined ? undefined : `参数错误：${extra}`
+}
+
+/** Whether the cover and every banner picture are pictures this server keeps. */
+const picturesKept = (b: Record<string, unknown>): boolean => !!picturePath(b.img) && !(b.imgList as unknown[]).some((p) => !picturePath(p))
 
 /**
  * What a careful server checks of a release body before its fields: every key present with its JSON
  * kind, SKU rows of the right shape, and every picture one that this server keeps.
  */
 function releaseBodyError(b: Record<string, unknown>): string | undefined {
-  const wrong = releaseKeys.find(([key, kind]) => kindOf(b[key]) !== kind)
-  if (wrong) return `参数错误：${wrong[0]}`
-  if (!picturePath(b.img) || (b.imgList as unknown[]).some((p) => !picturePath(p))) return '图片不存在，请重新上传'
+  const wrong = keysError(b, releaseKeys)
+  if (wrong) return wrong
+  if (!picturesKept(b)) return '图片不存在，请重新上传'
   for (const row of b.skuList as unknown[]) {
     if (typeof row !== 'object' || row === null || Array.isArray(row)) return '规格参数错误'
     const r = row as Record<string, unknown>
@@ -139,7 +156,7 @@ function releaseSkus(b: Record<string, unknown>, category: DemoCategory): string
     const key = valueIds.join()
     if (seen.has(key)) return '规格重复'
     seen.add(key)
-    // A new SKU must have stock; an edit may bring one down to 0.
+    // A new SKU must have a price and stock; an edit may bring either down to 0.
     const ps = priceAndStock(row, 1)
     if (typeof ps === 'string') return ps
     skus.push({ valueIds, ...ps, img: str(row.img) })
@@ -260,21 +277,27 @@ export const ownGoodsHandlers = [
   http.post('*/api/StoreGood/Edit', ({ request }) =>
     withUser(request, async (user) => {
       const b = await body(request)
+      const shape = keysError(b, editKeys, true)
+      if (shape) return fail(shape)
       const goods = ownGoods(user, b.id)
       if (!goods) return fail('商品不存在')
-      if (goods.state !== GoodsState.offSale && goods.state !== GoodsState.rejected) return fail('只有已下架或未通过的商品可以编辑')
+      if (!picturesKept(b)) return fail('图片不存在，请重新上传')
       const fields = goodsFields(b)
       if (typeof fields === 'string') return fail(fields)
-      // The attributes of a released item are fixed: only pictures, prices and stock of its SKUs change.
+      // The attributes of a released item are fixed: only pictures, prices and stock of its SKUs change,
+      // each row found again by its own id.
       if (fields.category.id !== goods.categoryId) return fail('商品类别不能修改')
-      if (!Array.isArray(b.skuList) || b.skuList.length !== goods.skus.length) return fail('规格参数错误')
+      if ((b.skuList as unknown[]).length !== goods.skus.length) return fail('规格参数错误')
       const updates: { sku: DemoSku; priceFen: number; stock: number; img: string }[] = []
-      for (const row of b.skuList as Record<string, unknown>[]) {
-        const sku = typeof row === 'object' && row !== null ? goods.skus.find((s) => s.id === int(row.skuId)) : undefined
+      for (const row of b.skuList as unknown[]) {
+        if (typeof row !== 'object' || row === null || Array.isArray(row)) return fail('规格参数错误')
+        const r = row as Record<string, unknown>
+        const sku = goods.skus.find((s) => s.id === int(r.skuId))
         if (!sku || updates.some((u) => u.sku === sku)) return fail('规格参数错误')
-        const ps = priceAndStock(row)
+        if (r.img !== '' && !picturePath(r.img)) return fail('图片不存在，请重新上传')
+        const ps = priceAndStock(r, 0)
         if (typeof ps === 'string') return fail(ps)
-        updates.push({ sku, ...ps, img: str(row.img) })
+        updates.push({ sku, ...ps, img: str(r.img) })
       }
       applyFields(goods, fields)
       for (const u of updates) Object.assign(u.sku, { priceFen: u.priceFen, stock: u.stock, img: u.img })

@@ -95,8 +95,24 @@ export function advanceWithdrawal(id: number, to: 2 | 3 | 4, proof = ''): boolea
   return true
 }
 
+/** The cash balance as answered, with the third decimal a member's interest may leave (88.888). */
+function cashAmount(user: DemoUser): number {
+  const sub = user.cashSubFen ?? 0
+  return sub > 0 ? Number(`${fenText(user.cashFen)}${sub}`) : fenNumber(user.cashFen)
+}
+
 function balance(user: DemoUser, wallet: Wallet) {
-  return ok({ detail: { amount: fenNumber(wallet === 'barter' ? user.barterFen : user.cashFen) } })
+  return ok({ detail: { amount: wallet === 'barter' ? fenNumber(user.barterFen) : cashAmount(user) } })
+}
+
+/**
+ * The recharge amount is the app's field text as typed, which may start or end with its point (".5",
+ * "12."); read as a decimal text, as a server's decimal parser does.
+ */
+function decimalText(v: unknown): unknown {
+  if (typeof v !== 'string' || !/^\s*(?:\d+\.?\d*|\.\d+)\s*$/.test(v)) return v
+  const t = v.trim()
+  return (t.startsWith('.') ? `0${t}` : t).replace(/\.$/, '')
 }
 
 /** The two wallets: balances, bills, withdrawals, exchange into barter amount and recharge. */
@@ -111,7 +127,7 @@ export const walletHandlers = [
   billList('*/api/MyWalletCNY/GetExpense', 'cash', 1),
 
   http.get('*/api/MyWalletCNY/WithdrawalsApply', ({ request }) =>
-    withUser(request, (user) => ok({ detail: { amount: fenNumber(user.cashFen), rate: withdrawalFeePercent } })),
+    withUser(request, (user) => ok({ detail: { amount: cashAmount(user), rate: withdrawalFeePercent } })),
   ),
 
   // The amount leaves the wallet at once, so it cannot be spent again while the application is open;
@@ -194,7 +210,7 @@ export const walletHandlers = [
 
   http.post('*/api/MyWalletCNY/UnifiedOrder', ({ request }) =>
     withUser(request, async (user) => {
-      const fen = amountFen((await body(request)).amount)
+      const fen = amountFen(decimalText((await body(request)).amount))
       if (fen === undefined) return fail('请输入正确的充值金额')
       if (fen === 0) return fail('充值金额太小')
       const id = nextId(db.payOrders)

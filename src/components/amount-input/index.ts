@@ -6,4 +6,4 @@
  *   none (a lone "." included), so the page's empty-amount check catches it
  */
 export { default as AmountInput } from './AmountInput.vue'
-export { keepAmountText, reportedAmount } from './amount-text'
+export { keepAmountText, reportedAmount } from '@/utils/amount-field'

@@ -66,8 +66,17 @@ export interface UseSku {
   pictureFailed(): void
 }
 
+export interface UseSkuOptions {
+  /**
+   * Whether goods without attributes and with a single SKU show that SKU's picture from the start (the
+   * goods detail page); the seller's preview shows the goods picture until a choice is complete.
+   */
+  singleSkuPicture?: boolean
+}
+
 /** The SKU selector made reactive: the selection, the marks and what the chosen SKU hands to the buyer. */
-export function useSku(): UseSku {
+export function useSku(options: UseSkuOptions = {}): UseSku {
+  const singleSkuPicture = options.singleSkuPicture ?? true
   const index = shallowRef<SkuIndex>(createSkuIndex())
   const selection = shallowRef<SkuSelection>({})
   const skuid = ref(0)
@@ -115,7 +124,7 @@ export function useSku(): UseSku {
     hasSkuid.value = skuid.value > 0
     // Goods without attributes and with one SKU show that SKU's picture from the start (if it has one).
     const rows = index.value.rows
-    const only = index.value.noneSku && rows.length === 1 ? skuFacts(rows[0] ?? {}).picture : ''
+    const only = singleSkuPicture && index.value.noneSku && rows.length === 1 ? skuFacts(rows[0] ?? {}).picture : ''
     if (only) picture.value = defaultImage.value = only
   }
 

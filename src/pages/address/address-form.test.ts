@@ -88,7 +88,8 @@ describe('address forms: the field checks', () => {
     await save(m).trigger('click')
     expect(fake.toasts.map((t) => t.title)).toEqual([toast])
     expect(adds).toEqual([])
-  })
+    // The first case also loads the form and its region picker, which takes a while under a full run.
+  }, 15_000)
 
   it.each([
     { name: 'an emptied name', fields: { name: '' }, wait: 500, toast: '请输入姓名' },

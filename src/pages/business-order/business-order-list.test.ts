@@ -4,7 +4,7 @@ import type { StoreOrder } from '@/api/types'
 import { startPullDownRefresh } from '@/shell'
 import { defaultToastText } from '@/utils/toast'
 import { logIn, mountPage, pullDown, reachBottom, type MountedPage } from '../../../test/harness'
-import { answerByState, held, okReply, refusedReply, transportFailure, type Sent } from '../../../test/replies'
+import { answer, answerByState, held, okReply, refusedReply, transportFailure, type Sent } from '../../../test/replies'
 
 const listPage = 'pages/business-order/business-order-list'
 const merchant = 2
@@ -128,5 +128,59 @@ describe('store order list: paging of the visible list', () => {
     const m = await mountPage(listPage)
     expect(tabList(m, 0).find('.empty-state').text()).toBe('暂无订单信息')
     expect(footer(m, 0).attributes('data-status')).toBe('noMore')
+  })
+})
+
+describe('store order list: the order card', () => {
+  it('shows the number, the goods rows, the total and the fee note only when the fee is above 0', async () => {
+    logIn(merchant)
+    serveTabs({
+      1: [
+        okReply({
+          list: [
+            makeOrder(1, { amount: 30, fee: 1.5, goods: [{ img: '', spu: '普洱', sku: '357g', price: '12.5', quantity: 2 }] }),
+            makeOrder(2, { amount: '8', fee: 0 }),
+          ],
+        }),
+      ],
+    })
+    const m = await mountPage(listPage)
+    const [withFee, noFee] = cards(m, 0)
+    expect(withFee!.find('.store-order__no').text()).toBe('订单号YH1')
+    const row = withFee!.find('.order-row')
+    expect(row.find('img').attributes('src')).toBe('/static/images/default.png')
+    expect([row.find('.order-row__title').text(), row.find('.order-row__sku').text(), row.find('.order-row__price').text(), row.find('.order-row__num').text()]).toEqual(['普洱', '357g', '12.50TC', 'x2'])
+    expect(withFee!.find('.store-order__label').text()).toBe('合计')
+    expect(withFee!.find('.store-order__amount').text()).toBe('30.00TC')
+    expect(withFee!.find('.store-order__fee').text()).toBe('(平台服务费1.50TC)')
+    expect(noFee!.find('.store-order__amount').text()).toBe('8.00TC')
+    expect(noFee!.find('.store-order__fee').exists()).toBe(false)
+  })
+
+  it('only the goods rows open the detail page', async () => {
+    logIn(merchant)
+    serveTabs({ 1: [okReply({ list: [makeOrder(5)] })] })
+    answer('GET', 'api/StoreOrder/GetDetail', okReply({ state: 1 }))
+    const m = await mountPage(listPage)
+    await cards(m, 0)[0]!.find('.store-order__no').trigger('click')
+    await cards(m, 0)[0]!.find('.store-order__total').trigger('click')
+    expect(m.navigations).toEqual([])
+    await cards(m, 0)[0]!.find('.order-row').trigger('click')
+    await m.settle()
+    expect(m.navigations).toEqual([{ action: 'push', url: '/pages/business-order/business-order-detail?id=5' }])
+  })
+})
+
+describe('store order list against the demo marketplace', () => {
+  it("pages the merchant's orders awaiting shipment 8 at a time", async () => {
+    logIn(merchant)
+    const m = await mountPage(listPage)
+    expect(cards(m, 0)).toHaveLength(8)
+    expect(footer(m, 0).attributes('data-status')).toBe('more')
+    await reachBottom(m)
+    expect(cards(m, 0).length).toBeGreaterThan(8)
+    expect(footer(m, 0).attributes('data-status')).toBe('noMore')
+    expect(cards(m, 1).length).toBeGreaterThan(0)
+    expect(cards(m, 2).length).toBeGreaterThan(0)
   })
 })

@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { GoodsState } from '@/api/codes'
 import { settings } from '@/settings'
 import { defaultToastText } from '@/utils/toast'
-import { logIn, mountPage, pullDown, reachBottom, type MountedPage } from '../../../test/harness'
+import { answerDialog, logIn, mountPage, pullDown, reachBottom, type MountedPage } from '../../../test/harness'
 import { answer, answerByState, held, okReply, refusedReply, transportFailure, type Sent } from '../../../test/replies'
 
 const listPage = 'pages/goods-release/goods-release-list'
@@ -22,11 +22,6 @@ const pagesOf = (sent: Sent[], state: number) => sent.filter((s) => s.state === 
 async function tapControl(m: MountedPage, index: number, row: number, name: string): Promise<void> {
   const control = rows(m, index)[row]!.findAll('.goods-row__control').find((b) => b.text() === name)
   await control!.trigger('click')
-  await m.settle()
-}
-
-async function answerDialog(m: MountedPage, button: 'confirm' | 'cancel'): Promise<void> {
-  await m.wrapper.findAll(`.show-modal__${button}`).find((b) => b.isVisible())!.trigger('click')
   await m.settle()
 }
 

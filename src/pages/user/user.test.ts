@@ -431,6 +431,9 @@ describe('user centre: scanning a code', () => {
     { text: '?s=pages%2Fhome%2Fhome', nav: { action: 'switchTab', url: '/pages/home/home' } },
   ])('opens $text', async ({ text, nav }) => {
     const m = await openUser(null)
+    // The payment page asks for its payee as it opens; answered here, no 401 of the logged-out test
+    // takes it on to the login page when its chunk loads within the wait.
+    answer('GET', 'api/My/GetQRcodeTransfer', okReply({ detail: { name: '演示商家', img: '' } }))
     fake.scanResult = text
     await entry(m.wrapper, 'scan').trigger('click')
     await m.settle()

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { callOperation } from '@/api/call'
 import { UploadType } from '@/api/codes'
 import * as goodsApi from '@/api/goodsApi'
@@ -238,8 +238,39 @@ export function useGoodsForm<Row extends EditableSkuRow>(options: GoodsFormOptio
     })
   }
 
+  const numSubtractAt = (i: number) => step(i, numSubtract)
+  const numAddAt = (i: number) => step(i, numAdd)
+
+  /** What `GoodsFormFields` shows and reports, bound in one `v-bind` by both forms. */
+  const fieldsBinding = computed(() => ({
+    name: form.name,
+    'onUpdate:name': (v: string) => (form.name = v),
+    suffix: form.suffix,
+    'onUpdate:suffix': (v: string) => (form.suffix = v),
+    sellingPoint: form.sellingPoint,
+    'onUpdate:sellingPoint': (v: string) => (form.sellingPoint = v),
+    coverImg: form.coverImg,
+    imgList: form.imgList,
+    securityList: securityList.value,
+    ticked: isTicked,
+    active: form.active,
+    onCoverUpload: coverImgUpload,
+    onCoverDelete: delImgUpload,
+    onBannerUpload: bannerImgUpload,
+    onBannerDelete: delBannerImg,
+    onBannerPreview: previewBanner,
+    onTick: onSelectItem,
+    onEditDetail: goEditDetail,
+    onDistribution: selectDistribution,
+  }))
+
+  /** What `GoodsSkuList` shows and reports (the page adds the row titles and keys). */
+  const rowsBinding = computed(() => ({ rows: list.value, onUpload: skuimgUpload, onSubtract: numSubtractAt, onAdd: numAddAt }))
+
   return {
     form,
+    fieldsBinding,
+    rowsBinding,
     securityList,
     selectSecurity,
     list,
@@ -258,8 +289,8 @@ export function useGoodsForm<Row extends EditableSkuRow>(options: GoodsFormOptio
     previewBanner,
     skuimgUpload,
     selectDistribution,
-    numSubtract: (i: number) => step(i, numSubtract),
-    numAdd: (i: number) => step(i, numAdd),
+    numSubtract: numSubtractAt,
+    numAdd: numAddAt,
     goEditDetail,
     onShowDetail,
     closeDetailShow,
