@@ -47,7 +47,8 @@ describe("the seller's goods preview, goods editing and an attribute-value appli
     expect(page.url()).toContain(`id=${demoIds.colourSizeGoods}`)
     const edit = pageOnView(page)
     await edit.locator('.page-loading').waitFor({ state: 'hidden' })
-    expect(await edit.locator('.goods-release-edit__cname').textContent()).toBe('衬衫')
+    // The cover may not have come up yet when the wait starts: wait for the loaded category name itself.
+    await expect.poll(() => edit.locator('.goods-release-edit__cname').textContent()).toBe('衬衫')
     await expect.poll(() => edit.locator('.goods-sku-row__title').allTextContents()).toEqual(['红色,S', '红色,M', '蓝色,S', '蓝色,M'])
     await edit.locator('.goods-sku-row').first().getByPlaceholder('请输入价格').fill('199.50')
     const guarantee = edit.getByRole('button', { name: '正品保障' })

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The two posters of the barter-amount pages on a cheap phone (e2e/phone.ts): from the tap on
+// The posters of the barter-amount pages and the download page on a cheap phone (e2e/phone.ts): from the tap on
 // "保存到相册" to the saved file (the drawer's 200 + 200 ms of delays included), and the PNG's size.
 // Prints figures only.
 //
@@ -61,6 +61,17 @@ async function collectionCodePoster(): Promise<void> {
   await phone.close()
 }
 
+async function downloadPoster(): Promise<void> {
+  if (!app) return
+  // The download page asks for no login.
+  const phone = await newPhone(app)
+  await phone.page.goto(`${app.origin}/#/pages/download-app/download-app`)
+  await phone.page.locator('.code-poster__code[src^="data:image/png"]').waitFor()
+  await phone.networkQuiet()
+  keep('download page', await saveOnce(phone.page))
+  await phone.close()
+}
+
 beforeAll(async () => {
   if (built) app = await startBench()
 })
@@ -86,4 +97,5 @@ describe.skipIf(!built)('posters', () => {
   const options = { iterations: Number(process.env.BENCH_RUNS ?? 3), time: 0, warmupIterations: 0, throws: true }
   bench('transfer receipt poster, 345 × 350', receiptPoster, options)
   bench('receiving code poster, 345 × 600', collectionCodePoster, options)
+  bench('download poster, 375 × 737', downloadPoster, options)
 })

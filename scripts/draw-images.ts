@@ -303,6 +303,47 @@ const pictures: Drawing[] = [
       <path d="M22 8l12 5v9c0 8-5 13-12 16-7-3-12-8-12-16v-9z" fill="#e08a00"/><path d="M16 22l4.5 4.5L29 18" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
       <text x="84" y="29.5" text-anchor="middle" font-family="'Noto Sans CJK SC','Noto Serif CJK SC','PingFang SC',sans-serif" font-size="20" font-weight="700" fill="#7a4a00">已认证</text>`,
   },
+  {
+    // The about-us logo: the app's mark over its name.
+    file: 'logo2.png',
+    width: 160,
+    height: 160,
+    viewBox: '0 0 160 160',
+    body: `<rect x="8" y="8" width="144" height="144" rx="34" fill="${red}"/>
+      <text x="80" y="108" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="80" font-weight="700" fill="#fff">易</text>`,
+  },
+  {
+    // Background of the promotion poster: the code stands on the white panel 736 units down, 460 wide.
+    file: 'extension-poster-bg.png',
+    width: 750,
+    height: 1334,
+    viewBox: '0 0 750 1334',
+    body: `<defs><linearGradient id="promoSky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6a3d"/><stop offset="1" stop-color="${red}"/></linearGradient></defs>
+      <rect width="750" height="1334" fill="url(#promoSky)"/>
+      <g fill="#fff"><circle cx="640" cy="120" r="170" opacity=".08"/><circle cx="90" cy="560" r="120" opacity=".07"/><circle cx="700" cy="1250" r="140" opacity=".06"/></g>
+      <text x="375" y="250" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="76" font-weight="700" fill="#fff" letter-spacing="6">Orlenti易货</text>
+      <text x="375" y="350" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="38" fill="#fff" letter-spacing="4">企业易货 · 盘活库存 · 共享资源</text>
+      <text x="375" y="520" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="34" fill="#ffe3dc">邀请您加入Orlenti易货</text>
+      <rect x="115" y="706" width="520" height="520" rx="28" fill="#fff"/>
+      <text x="375" y="1290" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="30" fill="#fff">扫码注册 成为会员</text>`,
+  },
+  {
+    // Background of the download page and its poster: the middle is left open (transparent) for the code,
+    // which stands 576 units down on screen and at 283 of 737 on the saved poster.
+    file: 'download_bg.png',
+    width: 750,
+    height: 1474,
+    viewBox: '0 0 750 1474',
+    body: `<defs><linearGradient id="dlSky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6a3d"/><stop offset="1" stop-color="${red}"/></linearGradient>
+        <mask id="dlHole"><rect width="750" height="1474" fill="#fff"/><rect x="116" y="536" width="518" height="530" rx="30" fill="#000"/></mask></defs>
+      <rect width="750" height="1474" fill="url(#dlSky)" mask="url(#dlHole)"/>
+      <g fill="#fff" mask="url(#dlHole)"><circle cx="650" cy="140" r="170" opacity=".08"/><circle cx="80" cy="1300" r="150" opacity=".07"/></g>
+      <rect x="250" y="120" width="250" height="250" rx="56" fill="#fff"/>
+      <text x="375" y="296" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="150" font-weight="700" fill="${red}">易</text>
+      <text x="375" y="456" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="54" font-weight="700" fill="#fff" letter-spacing="4">Orlenti易货 APP</text>
+      <text x="375" y="1160" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="36" fill="#fff">扫描二维码 下载Orlenti易货</text>
+      <text x="375" y="1230" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="28" fill="#ffe3dc">企业之间的易货交易平台</text>`,
+  },
 ]
 
 // ---- member levels: a badge per level, its two benefit icons, and the success picture ----------------

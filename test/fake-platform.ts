@@ -1,4 +1,4 @@
-import { PlatformUnavailableError, type ChosenImage, type ChosenPlace, type CroppedImage, type CropRequest, type DeviceLocation, type ModalAnswer, type ModalRequest, type Platform, type PosterItem, type PosterSettings, type ShareRequest, type WechatPayRecord } from '@/shell'
+import { PlatformUnavailableError, type ChosenImage, type ChosenPlace, type CroppedImage, type CropRequest, type DeviceLocation, type ModalAnswer, type ModalRequest, type OAuthProfile, type Platform, type PosterItem, type PosterSettings, type ShareRequest, type WechatPayRecord } from '@/shell'
 
 /** A platform that records what the app asked of it and answers as the test tells it. */
 export interface FakePlatform extends Platform {
@@ -27,6 +27,12 @@ export interface FakePlatform extends Platform {
   place: ChosenPlace | Error
   /** WeChat Pay's answer: null succeeds, an Error fails (by default the web build's unavailable service). */
   payResult: Error | null
+  /** The account-login providers' answer (by default the web build's unavailable service). */
+  oauthProviders: string[] | Error
+  /** WeChat login's answer: null succeeds, an Error fails. */
+  loginResult: Error | null
+  /** The WeChat profile's answer. */
+  profile: OAuthProfile | Error
   shares: ShareRequest[]
   payments: WechatPayRecord[]
   /** Every poster drawn, in order of the drawings' start. */
@@ -60,6 +66,9 @@ export function createFakePlatform(): FakePlatform {
     base64Of: (path) => `base64:${path}`,
     place: new Error('chooseLocation:fail cancel'),
     payResult: new PlatformUnavailableError('WeChat Pay'),
+    oauthProviders: new PlatformUnavailableError('WeChat login'),
+    loginResult: null,
+    profile: { openId: 'wx-open-id-1', nickName: '微信用户' },
     shares: [],
     payments: [],
     posters: [],
@@ -157,7 +166,18 @@ export function createFakePlatform(): FakePlatform {
       fake.payments.push(r)
       return fake.payResult ? Promise.reject(fake.payResult) : Promise.resolve()
     },
-    wechatLogin: () => Promise.reject(new Error('WeChat login is not available')),
+    getOAuthProviders: () => {
+      fake.calls.push({ name: 'getOAuthProviders', args: [] })
+      return fake.oauthProviders instanceof Error ? Promise.reject(fake.oauthProviders) : Promise.resolve([...fake.oauthProviders])
+    },
+    wechatLogin: (provider) => {
+      fake.calls.push({ name: 'wechatLogin', args: [provider] })
+      return fake.loginResult ? Promise.reject(fake.loginResult) : Promise.resolve()
+    },
+    wechatUserProfile: (request) => {
+      fake.calls.push({ name: 'wechatUserProfile', args: [{ ...request }] })
+      return fake.profile instanceof Error ? Promise.reject(fake.profile) : Promise.resolve({ ...fake.profile })
+    },
     systemInfo: () => ({ windowWidth: 375, windowHeight: 667, pixelRatio: 2, statusBarHeight: 20, platform: 'android' }),
     onKeyboardHeightChange: () => () => {},
     setAppBadge: (n) => void fake.calls.push({ name: 'setAppBadge', args: [n] }),

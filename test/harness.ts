@@ -1,8 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 import { db } from '../demo-server'
-import { buildRoute, currentPage, onNavigate, reLaunch, setPageLoader, ShellRoot, startPullDownRefresh, type NavigationAction, type PageEntry, type QueryValue } from '@/shell'
+import { buildRoute, currentPage, navigateTo, onNavigate, reLaunch, setPageLoader, ShellRoot, startPullDownRefresh, type NavigationAction, type PageEntry, type QueryValue } from '@/shell'
 import { loadAppPage } from '@/pages'
 import { setStorageSync } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
@@ -55,6 +55,30 @@ export async function mountPage(path: string, query: Record<string, QueryValue> 
   return { wrapper, page, navigations, settle }
 }
 
+export interface PageAbove extends MountedPage {
+  /** The opened page's own part of the screen. */
+  view: () => DOMWrapper<Element>
+}
+
+/**
+ * Opens `base`, then pushes `path` above it as a link of that page would, so a move back (or a redirect)
+ * has a page below; the navigations recorded start after the push.
+ */
+export async function openAbove(base: string, path: string, query: Record<string, QueryValue> = {}): Promise<PageAbove> {
+  const m = await mountPage(base)
+  navigateTo(buildRoute(`/${path}`, query))
+  const page = currentPage() as PageEntry
+  await vi.waitFor(
+    () => {
+      if (!page.ctx.mounted) throw new Error(`page ${path} has not mounted`)
+    },
+    { timeout: 10000, interval: 5 },
+  )
+  await m.settle()
+  m.navigations.length = 0
+  return { ...m, page, view: () => m.wrapper.find(`[data-page="${path}"]`) }
+}
+
 /** The page scrolled to its bottom, and what it then sent and showed. */
 export async function reachBottom(m: MountedPage): Promise<void> {
   m.page.ctx.run('reachBottom')
@@ -65,6 +89,25 @@ export async function reachBottom(m: MountedPage): Promise<void> {
 export async function pullDown(m: MountedPage): Promise<void> {
   startPullDownRefresh()
   await m.settle()
+}
+
+/** Types `value` into the field with `placeholder`, as the user would. */
+export async function fill(view: DOMWrapper<Element>, placeholder: string, value: string): Promise<void> {
+  const input = view.find(`input[placeholder="${placeholder}"]`)
+  if (!input.exists()) throw new Error(`no field "${placeholder}"`)
+  await input.setValue(value)
+}
+
+/** Taps the button whose text is `label`. */
+export async function tap(view: DOMWrapper<Element>, label: string): Promise<void> {
+  const button = view.findAll('button').find((b) => b.text() === label)
+  if (!button) throw new Error(`no button "${label}"`)
+  await button.trigger('click')
+}
+
+/** Everything the console was given, as one text, to look for secrets in. */
+export function consoleText(spies: { mock: { calls: unknown[][] } }[]): string {
+  return JSON.stringify(spies.flatMap((s) => s.mock.calls))
 }
 
 /** Answers the ShowModal dialog on view with its "确认" or "取消", and waits for what follows. */

@@ -15,7 +15,7 @@ import type { DemoAttributeValue, DemoDb, DemoGoods, DemoSku, DemoStore, DemoUse
 export type * from './types'
 export * from './tables'
 export { hashPassword, passwordMatches } from './passwords'
-export { sampleItocApplication, seedEpoch } from './seed'
+export { brokenAvatarPath, sampleItocApplication, seedEpoch } from './seed'
 
 // ---------- helpers over the state ----------
 

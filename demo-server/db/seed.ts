@@ -582,20 +582,30 @@ function diningPurchases(): DemoPurchase[] {
 
 const day = 24 * hour
 
-// Members who joined through the buyer (twelve: more than one page of the team list) and the merchant.
+// Members who joined through the buyer (25: three pages of the team list, some without an avatar and
+// one whose picture this server does not have) and two through the merchant. Their ids stay clear of the
+// shop ids (a shop's id is its owner's), the restaurants' included, so a member certified later owns none.
+const firstTeamUserId = 201
+/** The team member whose avatar path names no picture: the team list shows the default portrait. */
+export const brokenAvatarPath = 'demo-img/avatar-missing.png'
+
 function seedTeam(): DemoUser[] {
-  const names = ['华联超市', '鑫源建材', '乐享餐饮', '晨光文具', '青禾农场', '创想广告', '康宁药房', '云顶酒店', '蓝海物流', '金穗粮油', '星辰影视', '绿野茶庄', '恒通汽修', '美家装饰']
+  const names = [
+    '华联超市', '鑫源建材', '乐享餐饮', '晨光文具', '青禾农场', '创想广告', '康宁药房', '云顶酒店', '蓝海物流',
+    '金穗粮油', '星辰影视', '绿野茶庄', '恒通汽修', '美家装饰', '福满楼酒家', '百川五金', '安心家政', '博雅书店',
+    '瑞丰纺织', '天成印务', '佳禾农资', '万象传媒', '聚鲜水产', '和顺家电', '悦享旅游', '宏达机械', '锦绣服饰',
+  ]
   return names.map((name, i) => ({
-    id: 101 + i,
+    id: firstTeamUserId + i,
     mobile: `137000001${String(i + 1).padStart(2, '0')}`,
     password: seedPasswordHash('member123'),
     payPassword: '',
     name,
-    logo: i % 3 === 2 ? '' : `demo-img/avatar-${101 + i}.svg`,
+    logo: i === 4 ? brokenAvatarPath : i % 3 === 2 ? '' : `demo-img/avatar-${firstTeamUserId + i}.svg`,
     levelType: i % 4 === 3 ? 1 : 0,
     barterFen: 0,
     cashFen: 0,
-    referrer: i < 12 ? '13800000001' : '13800000002',
+    referrer: i < 25 ? '13800000001' : '13800000002',
     registeredAt: t0 - (i + 1) * 2 * day,
   }))
 }

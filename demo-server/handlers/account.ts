@@ -94,8 +94,8 @@ const note = '<hr><p><em>演示版本：本文本由演示市场提供，仅用�
 
 /**
  * The agreement and rule texts as HTML, by path; each answers `data.body`, with "{origin}" put as the
- * serving address before its pictures. The merchant privacy policy carries hostile markup (a script,
- * an event handler, a script link, a frame) that the app must show without running.
+ * serving address before its pictures. The merchant privacy policy and the rule on prohibited goods carry
+ * hostile markup (a script, an event handler, a script link, a frame) that the app must show without running.
  */
 const documents: Record<string, string> = {
   'api/Agreement/GetUserAgreement':
@@ -117,7 +117,7 @@ const documents: Record<string, string> = {
   'api/Rule/GetIntellectualRule':
     '<h3>知识产权规则</h3><p>商家不得发布侵犯他人商标权、著作权或专利权的商品与信息；经权利人投诉并核实的，平台将删除相关内容。</p>',
   'api/Rule/GetProhibitedGoodsRule':
-    '<h3>禁售商品及信息管理规则</h3><p>禁止发布以下商品及信息：</p><ol><li>法律法规禁止流通的物品；</li><li>假冒伪劣商品；</li><li>涉及色情、赌博等违法内容的信息。</li></ol>',
+    '<h3>禁售商品及信息管理规则</h3><p>禁止发布以下商品及信息：</p><ol><li>法律法规禁止流通的物品；</li><li>假冒伪劣商品；</li><li>涉及色情、赌博等违法内容的信息。</li></ol><script>window.__demoHostile = "rule script"</script><p><img src="{origin}/demo-img/none-0.png" onerror="window.__demoHostile = \'rule onerror\'" alt=""><a href="javascript:window.__demoHostile = \'rule link\'">举报违规信息</a></p>',
 }
 
 /** The account area: login, registration, password recovery, the SMS codes, the agreements and rules. */

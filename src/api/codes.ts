@@ -52,6 +52,10 @@ export type WithdrawalState = ValueOf<typeof WithdrawalState>
 export const ItocState = { none: 0, underReview: 1, approved: 2, rejected: 3 } as const
 export type ItocState = ValueOf<typeof ItocState>
 
+/** The platform rule the rule page shows (its query `type`): 0 退店规则, 1 店铺资质, 2 知识产权, 3 禁发商品及信息. */
+export const RuleType = { closeShop: 0, shopQualification: 1, intellectual: 2, prohibitedGoods: 3 } as const
+export type RuleType = ValueOf<typeof RuleType>
+
 /** Which centre the "我的" page shows (storage `userState`): 0 member centre, 1 business centre. */
 export const UserCentre = { member: 0, business: 1 } as const
 export type UserCentre = ValueOf<typeof UserCentre>

@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { onLoad } from '@/shell'
 import { doForgetPwd, goForSendCode } from '@/api/accountApi'
 import { useCountdown } from '@/composables/use-countdown'
-import { toast } from '@/utils/toast'
-import { useSubmitThenBack } from './components/use-submit-then-back'
+import { passwordFormValid } from '@/utils/password-checks'
+import { useSubmitThenBack } from '@/composables/use-submit-then-back'
 
 /** Password recovery: a new login password set with an SMS code. */
 export function useForgetPassword() {
@@ -22,13 +22,7 @@ export function useForgetPassword() {
   })
 
   // The code is not checked here: the server's refusal says what is wrong.
-  function valid(): boolean {
-    if (phone.value === '') toast('请输入手机号')
-    else if (password.value === '' || confirmPassword.value === '') toast('请输入密码')
-    else if (password.value !== confirmPassword.value) toast('两次密码输入不一致')
-    else return true
-    return false
-  }
+  const valid = () => passwordFormValid(phone.value, password.value, confirmPassword.value)
 
   function updatePwd(): Promise<void> {
     return updating.run(valid, () =>

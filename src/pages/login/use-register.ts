@@ -3,7 +3,7 @@ import { navigateTo, onLoad, readLeadingInt } from '@/shell'
 import { doRegister, goSmsRegisterCode } from '@/api/accountApi'
 import { useCountdown } from '@/composables/use-countdown'
 import { toast } from '@/utils/toast'
-import { useSubmitThenBack } from './components/use-submit-then-back'
+import { useSubmitThenBack } from '@/composables/use-submit-then-back'
 
 /** The registration form with its SMS code, referrer and agreement; stores no token. */
 export function useRegister() {

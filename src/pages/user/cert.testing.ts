@@ -1,32 +1,17 @@
 // Test helpers for the certification steps: open a step above another page, read and seed `certData`.
-import { vi } from 'vitest'
-import { buildRoute, currentPage, getStorageSync, navigateTo, setStorageSync, type PageEntry, type QueryValue } from '@/shell'
+import { getStorageSync, setStorageSync, type QueryValue } from '@/shell'
 import { StorageKey } from '@/utils/storage-keys'
-import { mountPage, type MountedPage } from '../../../test/harness'
+import { openAbove, type PageAbove } from '../../../test/harness'
 
 export const step1 = 'pages/user/user-authentication'
 export const step2 = 'pages/user/user-authentication-information'
 export const step3 = 'pages/user/user-authentication-qualifications'
 
-export interface StepPage extends MountedPage {
-  /** The step's own part of the screen. */
-  view: () => ReturnType<MountedPage['wrapper']['find']>
-}
+export type StepPage = PageAbove
 
 /** Opens `path` pushed above the login page, so that a move back has a page to land on. */
-export async function openStep(path: string, query: Record<string, QueryValue> = {}): Promise<StepPage> {
-  const m = await mountPage('pages/login/login')
-  navigateTo(buildRoute(`/${path}`, query))
-  const page = currentPage() as PageEntry
-  await vi.waitFor(
-    () => {
-      if (!page.ctx.mounted) throw new Error(`page ${path} has not mounted`)
-    },
-    { timeout: 10000, interval: 5 },
-  )
-  await m.settle()
-  m.navigations.length = 0
-  return { ...m, page, view: () => m.wrapper.find(`[data-page="${path}"]`) }
+export function openStep(path: string, query: Record<string, QueryValue> = {}): Promise<StepPage> {
+  return openAbove('pages/login/login', path, query)
 }
 
 /** The stored `certData` object, parsed as the steps parse it; undefined when none is stored. */

@@ -27,6 +27,26 @@ describe('WeChat Pay in the browser', () => {
   })
 })
 
+describe('WeChat account login in the browser', () => {
+  it('has no providers: the first step fails at once as unavailable, and says so on the console', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(createBrowserPlatform().getOAuthProviders()).rejects.toBeInstanceOf(PlatformUnavailableError)
+    expect(warn).toHaveBeenCalledWith('WeChat login is not available in the web build')
+  })
+
+  it('uses the three steps of a native wrapper when one is injected', async () => {
+    const profile = { openId: 'o1', nickName: '微信用户' }
+    const services = { getOAuthProviders: vi.fn(() => Promise.resolve(['weixin'])), wechatLogin: vi.fn(() => Promise.resolve()), wechatUserProfile: vi.fn(() => Promise.resolve(profile)) }
+    ;(window as Window & { orlentiNative?: unknown }).orlentiNative = services
+    const p = createBrowserPlatform()
+    expect(await p.getOAuthProviders()).toEqual(['weixin'])
+    await p.wechatLogin('weixin')
+    expect(await p.wechatUserProfile({ provider: 'weixin', purpose: '登录', lang: 'zh_CN' })).toEqual(profile)
+    expect(services.wechatLogin).toHaveBeenCalledWith('weixin')
+    expect(services.wechatUserProfile).toHaveBeenCalledWith({ provider: 'weixin', purpose: '登录', lang: 'zh_CN' })
+  })
+})
+
 describe('the place dialog', () => {
   async function open() {
     const w = mount(ShellOverlays, { attachTo: document.body })

@@ -91,7 +91,20 @@ export function createBrowserPlatform(): Platform {
       const pay = native().wechatPay
       return typeof pay === 'function' ? pay(record) : unavailable('WeChat Pay')
     },
-    wechatLogin: () => unavailable('WeChat login'),
+    // Account login is a chain (providers, login, profile); without a wrapper its first step fails, so
+    // the page stops where its providers are unavailable.
+    getOAuthProviders: () => {
+      const providers = native().getOAuthProviders
+      return typeof providers === 'function' ? providers() : unavailable('WeChat login')
+    },
+    wechatLogin: (provider) => {
+      const login = native().wechatLogin
+      return typeof login === 'function' ? login(provider) : unavailable('WeChat login')
+    },
+    wechatUserProfile: (request) => {
+      const profile = native().wechatUserProfile
+      return typeof profile === 'function' ? profile(request) : unavailable('WeChat login')
+    },
     systemInfo: () => ({
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,

@@ -107,6 +107,23 @@ export interface ShareRequest {
  */
 export interface NativeServices {
   wechatPay?(record: WechatPayRecord): Promise<void>
+  getOAuthProviders?(): Promise<string[]>
+  wechatLogin?(provider: 'weixin'): Promise<void>
+  wechatUserProfile?(request: UserProfileRequest): Promise<OAuthProfile>
+}
+
+/** What the account-login profile is asked with: the provider logged in, why, and in which language. */
+export interface UserProfileRequest {
+  provider: 'weixin'
+  /** Shown to the user as the reason ("登录"). */
+  purpose: string
+  lang: 'zh_CN'
+}
+
+/** The profile of the account logged in with a provider. */
+export interface OAuthProfile {
+  openId: string
+  nickName: string
 }
 
 export interface WechatPayRecord {
@@ -237,7 +254,12 @@ export interface Platform {
   wechatShare(request: ShareRequest): Promise<void>
   /** WeChat Pay's app payment; rejects when it fails or is cancelled (`PlatformUnavailableError` where it does not exist). */
   wechatPay(record: WechatPayRecord): Promise<void>
-  wechatLogin(): Promise<{ openid: string; unionid?: string }>
+  /** The providers of the app shell's account-login ("oauth") service; rejects where the service does not exist. */
+  getOAuthProviders(): Promise<string[]>
+  /** Logs in with the WeChat account (provider "weixin"); rejects when it fails or is refused. */
+  wechatLogin(provider: 'weixin'): Promise<void>
+  /** The profile of the WeChat account logged in; rejects when it is refused or fails. */
+  wechatUserProfile(request: UserProfileRequest): Promise<OAuthProfile>
   systemInfo(): SystemInfo
   /** Subscribes to keyboard height changes; returns the unsubscribe call. */
   onKeyboardHeightChange(listener: (height: number) => void): () => void

@@ -48,24 +48,29 @@ export function getStorage(key: string): Promise<unknown> {
   })
 }
 
-/** Writes `key` asynchronously. */
-export function setStorage(key: string, value: unknown): Promise<void> {
-  return new Promise((resolve) => {
+/** Runs a storage write in a later microtask; a write the storage refuses (full, blocked) fails the call. */
+function later(write: () => void, failure: string): Promise<void> {
+  return new Promise((resolve, reject) => {
     queueMicrotask(() => {
-      setStorageSync(key, value)
+      try {
+        write()
+      } catch (err) {
+        reject(new Error(`${failure} ${err instanceof Error ? err.message : ''}`.trim()))
+        return
+      }
       resolve()
     })
   })
 }
 
-/** Removes `key` asynchronously. */
+/** Writes `key` asynchronously; fails when the storage refuses the write. */
+export function setStorage(key: string, value: unknown): Promise<void> {
+  return later(() => setStorageSync(key, value), 'setStorage:fail')
+}
+
+/** Removes `key` asynchronously; fails when the storage refuses. */
 export function removeStorage(key: string): Promise<void> {
-  return new Promise((resolve) => {
-    queueMicrotask(() => {
-      removeStorageSync(key)
-      resolve()
-    })
-  })
+  return later(() => removeStorageSync(key), 'removeStorage:fail')
 }
 
 /** The text stored under `key`: a text as it is, a number as its digits, anything else "". */

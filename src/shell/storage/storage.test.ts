@@ -41,4 +41,19 @@ describe('storage', () => {
     removeStorageSync('token')
     await expect(getStorage('token')).rejects.toThrow()
   })
+
+  it('fails an asynchronous write or removal that the storage refuses, and keeps what was there', async () => {
+    setStorageSync('token', 't1')
+    const { setItem, removeItem } = fake.storage
+    fake.storage.setItem = () => {
+      throw new Error('QuotaExceededError')
+    }
+    fake.storage.removeItem = () => {
+      throw new Error('SecurityError')
+    }
+    await expect(setStorage('token', 't2')).rejects.toThrow(/^setStorage:fail/)
+    await expect(removeStorage('token')).rejects.toThrow(/^removeStorage:fail/)
+    Object.assign(fake.storage, { setItem, removeItem })
+    expect(getStorageSync('token')).toBe('t1')
+  })
 })
