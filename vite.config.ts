@@ -57,6 +57,25 @@ function staticImages(): Plugin {
   }
 }
 
+const appIcons = fileURLToPath(new URL('./src/styles/icons/icons.css', import.meta.url))
+
+/**
+ * Vant's icon stylesheet inlines its whole font (some 25 kB compressed), and every Vant component with
+ * an icon imports it: the app's own sheet stands in for it, with the glyphs the app names
+ * (scripts/icons/generate.ts), the same class names and characters, and its font as a file of its own.
+ */
+function appIconSheet(): Plugin {
+  return {
+    name: 'orlenti-app-icons',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('index.css') || !importer || !/[\\/]vant[\\/]/.test(importer)) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return resolved && /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id) ? appIcons : null
+    },
+  }
+}
+
 // What the chunks may weigh, minified: the region tree holds every township of the country and is fetched
 // only where a region is picked, so it has a limit of its own; every other chunk stays far below it.
 const chunkLimitsKb = { regionTree: 2100, other: 600 }
@@ -103,16 +122,42 @@ function demoMarketplace(): Plugin {
   }
 }
 
+// The small modules that the storefront pages share (the facades and their success rule, the readers,
+// money formatting, the goods card, the list footer, ShowModal, and Vant's small components) would
+// otherwise each be a chunk of a few hundred bytes that every first screen waits for one by one: they
+// travel together in one chunk. Nothing the start script imports may join it (the entry would then
+// load it at once, and Vue would leave the entry for a chunk of its own).
+const storefrontModules = [
+  /[\\/]src[\\/]api[\\/](call|success|reply|codes|homeApi|goodsApi|index)\.ts$/,
+  /[\\/]src[\\/]utils[\\/](record|envelope|pictures|toast|money|layers|region|region-data|region-names|http|storage-keys)\.ts$/,
+  /[\\/]src[\\/]composables[\\/](use-paged-list|cart-badge|use-login-gate)\.ts$/,
+  /[\\/]src[\\/]components[\\/](ShowModal\.vue|show-modal\.ts|LoadMore\.vue|Loading\.vue|Empty\.vue|NotLogged\.vue|goods-card[\\/]|delivery-mode[\\/]|select-regions[\\/]use-component-timers\.ts)/,
+  /[\\/]src[\\/]pages[\\/]home[\\/](home-goods\.ts|components[\\/]HomeGoodsGrid\.vue)/,
+  /[\\/]src[\\/]shell[\\/]ui[\\/]index\.ts$/,
+  /plugin-vue:export-helper/,
+  /[\\/]src[\\/]styles[\\/]icons[\\/]icons\.css$/,
+  /[\\/]node_modules[\\/]@vant[\\/]use[\\/]/,
+  /[\\/]vant[\\/]es[\\/](utils|composables|config-provider|locale|style|icon|badge|popup|overlay|swipe|swipe-item|loading)[\\/]/,
+]
+const chunkGroups = [
+  { name: 'start', tags: ['$initial' as const], priority: 2 },
+  { name: 'storefront', test: (id: string) => storefrontModules.some((m) => m.test(id)), priority: 1 },
+]
+
 export default defineConfig({
   plugins: [
     // "/static/…" in a template is an address the app serves as it stands, not a module to import.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // Vant components are imported per component, each with its own stylesheet, where a page uses them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    appIconSheet(),
     staticImages(),
     demoMarketplace(),
     chunkLimits(),
   ],
+  // No component of the app or of its libraries that it renders is written in Vue's options form: the
+  // build leaves that part of Vue out.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   // Nothing is copied verbatim but the pictures above; index.html and the sources go through the build.
   publicDir: false,
   resolve: {
@@ -122,6 +167,7 @@ export default defineConfig({
     target: 'es2020',
     // The limits of each chunk are checked by chunkLimits() above; this one only catches what it cannot.
     chunkSizeWarningLimit: chunkLimitsKb.regionTree,
+    rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups } } },
   },
   test: {
     environment: 'happy-dom',

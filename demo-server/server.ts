@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { getResponse } from 'msw'
 import { handlers, resetDemo, setFault, type Fault } from './index'
 import { demoAsset } from './assets'
+import { encodeBody } from './compress'
 import { scanCodePicture } from './scan-codes'
 
 const types: Record<string, string> = {
@@ -36,15 +37,17 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks)
 }
 
-async function send(res: ServerResponse, response: Response): Promise<void> {
+async function send(req: IncomingMessage, res: ServerResponse, response: Response): Promise<void> {
   const headers: Record<string, string> = {}
   response.headers.forEach((v, k) => (headers[k] = v))
-  res.writeHead(response.status, headers)
-  res.end(Buffer.from(await response.arrayBuffer()))
+  const encoded = encodeBody(req, headers['content-type'] ?? '', Buffer.from(await response.arrayBuffer()))
+  delete headers['content-length']
+  res.writeHead(response.status, { ...headers, ...encoded.headers })
+  res.end(encoded.body)
 }
 
 /** Serves a file below `root`, never outside it; index.html for the root and unknown app paths. */
-async function serveStatic(root: string, pathname: string, res: ServerResponse): Promise<void> {
+async function serveStatic(root: string, pathname: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const rel = normalize(decodeURIComponent(pathname)).replace(/^(\.\.(\/|\\|$))+/, '')
   let file = resolve(root, `.${sep}${rel}`)
   if (!file.startsWith(resolve(root))) {
@@ -58,9 +61,13 @@ async function serveStatic(root: string, pathname: string, res: ServerResponse):
   }
   try {
     const data = await readFile(file)
-    const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cache })
-    res.end(data)
+    const hashed = file.includes(`${sep}assets${sep}`)
+    const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache'
+    const type = types[extname(file)] ?? 'application/octet-stream'
+    // A hashed file never changes under its name: its compressed form is made once and kept.
+    const encoded = encodeBody(req, type, data, hashed ? file : undefined)
+    res.writeHead(200, { 'content-type': type, 'cache-control': cache, ...encoded.headers })
+    res.end(encoded.body)
   } catch {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('not found (run npm run build first)')
   }
@@ -99,14 +106,16 @@ export async function handleDemoRequest(req: IncomingMessage, res: ServerRespons
   }
   const asset = demoAsset(url.pathname) ?? (await scanCodePicture(url.pathname))
   if (asset) {
-    res.writeHead(200, { 'content-type': asset.type, 'cache-control': 'public, max-age=3600' })
-    res.end(asset.data)
+    const encoded = encodeBody(req, asset.type, asset.data)
+    res.writeHead(200, { 'content-type': asset.type, 'cache-control': 'public, max-age=3600', ...encoded.headers })
+    res.end(encoded.body)
     return true
   }
   const doc = await demoDocument(url.pathname)
   if (doc) {
-    res.writeHead(200, { 'content-type': doc.type, 'cache-control': 'no-cache' })
-    res.end(doc.data)
+    const encoded = encodeBody(req, doc.type, doc.data)
+    res.writeHead(200, { 'content-type': doc.type, 'cache-control': 'no-cache', ...encoded.headers })
+    res.end(encoded.body)
     return true
   }
   if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/docs/')) {
@@ -115,7 +124,7 @@ export async function handleDemoRequest(req: IncomingMessage, res: ServerRespons
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
     const request = new Request(url, { method: req.method, headers, body: body ? new Uint8Array(body) : undefined })
     const response = await getResponse(handlers, request)
-    await send(res, response ?? new Response(JSON.stringify({ isSuccess: false, errorMsg: '接口不存在', data: null, code: 404 }), { status: 404, headers: { 'content-type': 'application/json' } }))
+    await send(req, res, response ?? new Response(JSON.stringify({ isSuccess: false, errorMsg: '接口不存在', data: null, code: 404 }), { status: 404, headers: { 'content-type': 'application/json' } }))
     return true
   }
   return false
@@ -123,7 +132,7 @@ export async function handleDemoRequest(req: IncomingMessage, res: ServerRespons
 
 async function handle(req: IncomingMessage, res: ServerResponse, dist: string): Promise<void> {
   if (await handleDemoRequest(req, res)) return
-  await serveStatic(dist, new URL(req.url ?? '/', 'http://localhost').pathname, res)
+  await serveStatic(dist, new URL(req.url ?? '/', 'http://localhost').pathname, req, res)
 }
 
 /** Starts the demo marketplace; resolves with its origin once it listens. */

@@ -1,4 +1,4 @@
-import type { CountyRecord, RegionNode } from '../../src/utils/region'
+import { countyNamesOf, type CountyNames, type CountyRecord, type RegionNode } from '../../src/utils/region'
 import { placeReading } from './readings'
 
 /** The municipalities, whose single prefecture-level node the statistical codes call "市辖区". */
@@ -130,4 +130,17 @@ export function buildCountyList(tree: readonly RegionNode[]): CountyRecord[] {
   for (const [code, name] of hongKong) list.push(record(code, name, name, '香港特别行政区'))
   for (const [code, name] of macau) list.push(record(code, name, name, '澳门特别行政区'))
   return list
+}
+
+/**
+ * The region tree cut below `depth` levels (1 provinces, 2 cities, 3 counties): the name tables that
+ * turn stored region ids into names without the townships.
+ */
+export function cutRegionTree(tree: readonly RegionNode[], depth: number): RegionNode[] {
+  return tree.map((n) => (depth > 1 && n.children ? { code: n.code, name: n.name, children: cutRegionTree(n.children, depth - 1) } : { code: n.code, name: n.name }))
+}
+
+/** The county list's ids and names alone, in the list's order: the home page's location label reads them. */
+export function buildCountyNames(list: readonly CountyRecord[]): CountyNames {
+  return countyNamesOf(list)
 }

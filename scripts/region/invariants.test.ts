@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { CountyRecord, RegionNode } from '../../src/utils/region'
 import { buildCountyList, buildRegionTree } from './build'
-import { checkCountyList, checkRegionTree } from './invariants'
+import { checkCountyList, checkNameTables, checkRegionTree, type NameTables } from './invariants'
 
 const readJson = <T>(path: string) => JSON.parse(readFileSync(path, 'utf8')) as T
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/data')
@@ -24,6 +24,19 @@ describe('the committed region data', () => {
   it('keeps every structural rule', () => {
     expect(checkRegionTree(tree)).toEqual([])
     expect(checkCountyList(list, tree)).toEqual([])
+  })
+
+  it('holds name tables that are the exact cuts of the tree and the list', () => {
+    const tables: NameTables = {
+      cities: readJson(join(dataDir, 'region-cities.json')),
+      counties: readJson(join(dataDir, 'region-counties.json')),
+      countyNames: readJson(join(dataDir, 'county-names.json')),
+    }
+    expect(checkNameTables(tables, tree, list)).toEqual([])
+    const broken = structuredClone(tables)
+    ;(broken.cities[0] as RegionNode).name = '北京'
+    broken.countyNames.names.pop()
+    expect(checkNameTables(broken, tree, list)).toEqual(['province-and-city table: not the cut of the region data', 'county names: 2881 ids, 2880 names', 'county names: not the cut of the region data'])
   })
 
   it('is what the generator makes of the installed division codes', () => {

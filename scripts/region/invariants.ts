@@ -1,5 +1,5 @@
-import type { CountyRecord, RegionNode } from '../../src/utils/region'
-import { citiesWithoutCounties, countyParent, hongKong, isZoneCode, macau, municipalParents, municipalities } from './build'
+import type { CountyNames, CountyRecord, RegionNode } from '../../src/utils/region'
+import { buildCountyNames, citiesWithoutCounties, countyParent, cutRegionTree, hongKong, isZoneCode, macau, municipalParents, municipalities } from './build'
 
 const codeLengths = [2, 4, 6, 9]
 const recordKeys = ['regionID', 'name', 'pinyin', 'pPinyin', 'ppy', 'py', 'parent', 'one']
@@ -119,5 +119,29 @@ export function checkCountyList(list: readonly CountyRecord[], tree: readonly Re
     const head = String(r.regionID).slice(0, 2)
     if (!mainland.has(r.regionID) && !['71', '81', '82'].includes(head)) problems.push(`${r.regionID} ${r.name}: not in the tree`)
   }
+  return problems
+}
+
+/** The name tables that stand in for the tree and the list where only names are needed. */
+export interface NameTables {
+  /** Provinces and their cities. */
+  cities: readonly RegionNode[]
+  /** Provinces, cities and their counties, the development zones included. */
+  counties: readonly RegionNode[]
+  /** The county list's ids and names. */
+  countyNames: CountyNames
+}
+
+/** What is wrong with the name tables of a checked tree and list: each must be their exact cut. */
+export function checkNameTables(tables: NameTables, tree: readonly RegionNode[], list: readonly CountyRecord[]): string[] {
+  const problems: string[] = []
+  const same = (what: string, got: unknown, want: unknown) => {
+    if (JSON.stringify(got) !== JSON.stringify(want)) problems.push(`${what}: not the cut of the region data`)
+  }
+  same('province-and-city table', tables.cities, cutRegionTree(tree, 2))
+  same('county table', tables.counties, cutRegionTree(tree, 3))
+  const { ids, names } = tables.countyNames
+  if (ids.length !== names.length) problems.push(`county names: ${ids.length} ids, ${names.length} names`)
+  same('county names', tables.countyNames, buildCountyNames(list))
   return problems
 }

@@ -1,36 +1,25 @@
-import { addressValueIn, type CountyRecord, type RegionId, type RegionNode } from './region'
+import type { CountyRecord, RegionNode } from './region'
+import { once, shareCountyList, shareRegionTree } from './region-names'
 
 // The two tables are large (the tree holds every township), so each is its own chunk, fetched the
-// first time something needs it and then kept for the run. A failed fetch is forgotten so that the
-// next caller tries again instead of inheriting the rejection.
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined
-  return () => {
-    pending ??= load().catch((err: unknown) => {
-      pending = undefined
-      throw err
-    })
-    return pending
-  }
-}
+// first time something needs it and then kept for the run.
 
 /** The county list (`cityList`), loaded once. */
-export const loadCounties: () => Promise<readonly CountyRecord[]> = once(async () => (await import('@/data/county-list.json')).default as CountyRecord[])
+export const loadCounties: () => Promise<readonly CountyRecord[]> = once(async () => {
+  const list = (await import('@/data/county-list.json')).default as CountyRecord[]
+  shareCountyList(list)
+  return list
+})
 
 /** The region tree (the province nodes), loaded once. */
-export const loadRegionTree: () => Promise<readonly RegionNode[]> = once(async () => (await import('@/data/region-tree.json')).default as RegionNode[])
+export const loadRegionTree: () => Promise<readonly RegionNode[]> = once(async () => {
+  const tree = (await import('@/data/region-tree.json')).default as RegionNode[]
+  shareRegionTree(tree)
+  return tree
+})
 
-/** The default county record the home page hands to the county selector; no screen shows it. */
-export const defaultInfo = { name: '东城区', pinyin: 'dongchengqu', py: 'dcq', regionID: 110101, isDefault: true } as const
+// The default county record lives beside the types, so the home page takes it without this module.
+export { defaultInfo } from './region'
 
-/**
- * The names of a province id and optionally a city and a county id (integers or decimal text), each
- * behind one blank: " 北京市 北京市 朝阳区" for 110000, 110100, 110105; "" when a given id is not found.
- * It answers through a promise because the region tree is a chunk of its own, loaded on the first call.
- */
-export async function getAddressValue(provinceId: RegionId, cityId?: RegionId | null, countyId?: RegionId | null): Promise<string> {
-  return addressValueIn(await loadRegionTree(), provinceId, cityId, countyId)
-}
-
-/** `getAddressValue` under the name the storefront pages import it by. */
-export const loadAddressValue = getAddressValue
+// Names alone come from the small name tables, never from the tree.
+export { getAddressValue, loadAddressValue } from './region-names'

@@ -17,12 +17,29 @@ export interface RegionNode {
   children?: RegionNode[]
 }
 
+/**
+ * The county list's ids and names alone, in the list's order (`names[i]` is the name of `ids[i]`):
+ * enough to find a county by name, a fraction of the list's size.
+ */
+export interface CountyNames {
+  ids: number[]
+  names: string[]
+}
+
+/** The ids and names of a county list, in its order. */
+export function countyNamesOf(list: readonly CountyRecord[]): CountyNames {
+  return { ids: list.map((r) => r.regionID), names: list.map((r) => r.name) }
+}
+
 /** One level of the region picker: `index` and `code` are -1 and `value` "请选择" while nothing is chosen. */
 export interface RegionTab {
   index: number
   code: string | -1
   value: string
 }
+
+/** The default county record the home page hands to the county selector; no screen shows it. */
+export const defaultInfo = { name: '东城区', pinyin: 'dongchengqu', py: 'dcq', regionID: 110101, isDefault: true } as const
 
 /** A region id as the server stores it: an integer, or its decimal text. */
 export type RegionId = number | string
@@ -93,8 +110,8 @@ export function idsOfRegionTabs(tabs: readonly RegionTab[]): { provinceId: numbe
 
 /**
  * The names of a province id and optionally a city and a county id, each behind one blank; "" when a
- * given id is not found. The region tree is a chunk of its own, fetched on the first call.
+ * given id is not found. The name tables are chunks of their own, fetched on the first call.
  */
 export async function getAddressValue(provinceId: RegionId, cityId?: RegionId | null, countyId?: RegionId | null): Promise<string> {
-  return (await import('./region-data')).getAddressValue(provinceId, cityId, countyId)
+  return (await import('./region-names')).getAddressValue(provinceId, cityId, countyId)
 }

@@ -2,7 +2,7 @@
 // delivery block. Shared by the pages that show a goods item the way buyers see it.
 
 import { platform } from '@/shell'
-import { loadAddressValue } from '@/utils/region-data'
+import { loadAddressValue } from '@/utils/region-names'
 import { num, text } from '@/utils/record'
 
 /** GoodsInfo with every field present and of its kind. */

@@ -2,13 +2,15 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { getStorageSync, hideLoading, platform, setStorageSync, showLoading, usePageTimers } from '@/shell'
 import type { ShowModalHandle } from '@/components/show-modal'
 import { Layer } from '@/utils/layers'
-import type { CountyRecord } from '@/utils/region'
+import type { CountyNames, CountyRecord } from '@/utils/region'
 import { loadCounties } from '@/utils/region-data'
+import { loadCountyNames } from '@/utils/region-names'
 import { StorageKey } from '@/utils/storage-keys'
 
 /** What the home page calls on its county selector. */
 export interface CitySelectHandle {
   initInfo(list?: readonly CountyRecord[]): void
+  initNames(names: Promise<CountyNames | undefined>): void
   getWarpweft(): void
 }
 
@@ -27,13 +29,15 @@ export function useHomeLocation(modal: Ref<ShowModalHandle | undefined>, selecto
   const isDataFail = ref(false)
   const cities = shallowRef<readonly CountyRecord[]>([])
   let countiesReady: Promise<void> | undefined
+  let namesReady: Promise<CountyNames | undefined> | undefined
 
   /** The dialog gate: closed while a dialog or the location prompt is up. */
   function getStating(): boolean {
     return isShowModal.value || isDataFail.value || isShowLocation.value
   }
 
-  // The county list is a chunk of its own; a failed fetch is tried again at the next need.
+  // The county list is a large chunk of its own, fetched when the panel first opens; a failed fetch is
+  // tried again at the next need.
   function ensureCounties(): Promise<void> {
     countiesReady ??= loadCounties().then(
       (list) => {
@@ -48,9 +52,20 @@ export function useHomeLocation(modal: Ref<ShowModalHandle | undefined>, selecto
     return countiesReady
   }
 
-  /** Starts a location run once the selector holds the county list (without it every try fails). */
-  async function locate(): Promise<void> {
-    await ensureCounties()
+  // Locating needs a county's id by its name only: the small table of ids and names serves it, and the
+  // list itself stays away until the panel opens. A failed fetch finds nothing and is tried again.
+  function ensureNames(): Promise<CountyNames | undefined> {
+    namesReady ??= loadCountyNames().catch((err: unknown) => {
+      namesReady = undefined
+      console.error('county names failed to load', err instanceof Error ? err.message : '')
+      return undefined
+    })
+    return namesReady
+  }
+
+  /** Starts a location run; its tries find the county by the ids and names, fetched now if need be. */
+  function locate(): void {
+    selector.value?.initNames(ensureNames())
     selector.value?.getWarpweft()
   }
 
@@ -64,12 +79,11 @@ export function useHomeLocation(modal: Ref<ShowModalHandle | undefined>, selecto
     if (prompted) isShowLocation.value = true
   }
 
-  /** After the first render, once: the selector fed, and locating unless the prompt went up. */
+  /** After the first render, once: locating, unless the prompt went up. */
   function start(): void {
     if (started) return
     started = true
-    if (prompted) void ensureCounties()
-    else void locate()
+    if (!prompted) locate()
   }
 
   function oncity(): void {
@@ -85,7 +99,7 @@ export function useHomeLocation(modal: Ref<ShowModalHandle | undefined>, selecto
   function onAllowLocation(): void {
     isShowLocation.value = false
     setStorageSync(StorageKey.isLocation, 'ok')
-    void locate()
+    locate()
   }
 
   function onCloseLocation(): void {

@@ -75,3 +75,54 @@ describe('what loads statically', () => {
     expect(shown(modules, isRegionTable)).toEqual([])
   })
 })
+
+// `import('…')` with a literal address: an edge that the bundler turns into a chunk loaded on demand.
+const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
+
+/**
+ * Every module a file can ever load, through static and dynamic imports, except what lies behind the
+ * dynamic imports of the modules `stopAt` names; the page table (every page) is never followed.
+ */
+function reachable(start: string, stopAt: (file: string) => boolean = () => false): Set<string> {
+  const seen = new Set<string>()
+  const walk = (file: string) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    if (!/\.(ts|vue)$/.test(file) || file === join(src, 'pages.ts')) return
+    const code = readFileSync(file, 'utf8')
+    const edges = [...code.matchAll(staticImport)].map((m) => m[1] as string)
+    if (!stopAt(file)) edges.push(...[...code.matchAll(dynamicImport)].map((m) => m[1] as string))
+    for (const edge of edges) {
+      const target = resolveImport(file, edge.replace(/\?.*$/, ''))
+      if (target.startsWith(root)) walk(target)
+      else seen.add(target)
+    }
+  }
+  walk(start)
+  return seen
+}
+
+const bigRegionTables = ['src/data/county-list.json', 'src/data/region-tree.json']
+const isBigRegionTable = (m: string) => bigRegionTables.includes(relative(root, m).split(sep).join('/'))
+
+describe('what the first screens can reach', () => {
+  it('sees the big region tables behind the loaders of region-data', () => {
+    expect(shown(reachable(join(src, 'utils/region-data.ts')), isBigRegionTable).sort()).toEqual(bigRegionTables)
+  })
+
+  it('keeps the goods detail page away from the region tree and the full county list, whatever it loads later', () => {
+    const modules = reachable(join(src, 'pages/detail/index.vue'))
+    expect(shown(modules, isBigRegionTable)).toEqual([])
+    expect(shown(modules, (m) => m === join(src, 'utils/region-data.ts'))).toEqual([])
+    expect(shown(modules, isRegionTable)).toContain('src/data/region-cities.json')
+  })
+
+  it('lets the home page reach the big region tables only through the loaders of region-data, which its start never calls', () => {
+    // The county panel calls `loadCounties` when it first opens (the page test of the home page's
+    // region data shows that the start calls neither loader).
+    const behindLoaders = (file: string) => file === join(src, 'utils/region-data.ts')
+    const modules = new Set([...reachable(join(src, 'main.ts'), behindLoaders), ...reachable(join(src, 'pages/home/home.vue'), behindLoaders)])
+    expect(shown(modules, isBigRegionTable)).toEqual([])
+    expect(shown(modules, isRegionTable)).toContain('src/data/county-names.json')
+  })
+})
