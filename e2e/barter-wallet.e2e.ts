@@ -5,17 +5,11 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { db, demoIds } from '../demo-server'
 import { StorageKey } from '../src/utils/storage-keys'
-import { demoToken, pageOnView, pathOnView, useApp, waitForPage, waitForToast } from './support'
+import { demoToken, onView, pageOnView, pathOnView, useApp, waitForToast } from './support'
 
 const app = useApp()
 const userPath = 'pages/user/user'
 const downloads = mkdtempSync(join(tmpdir(), 'orlenti-posters-'))
-
-async function onView(page: Page, path: string): Promise<Locator> {
-  await waitForPage(page, path)
-  expect(await pathOnView(page)).toBe(path)
-  return pageOnView(page)
-}
 
 async function typePassword(page: Page, password: string): Promise<void> {
   const board = pageOnView(page).locator('.pay-keypad .van-number-keyboard')

@@ -6,13 +6,14 @@
 //
 //   npx vite build && npx vitest bench --run e2e/goods-release.bench.ts
 
-import { afterAll, beforeAll, bench, describe } from 'vitest'
-import { db, demoIds, resetDemo } from '../demo-server'
+import { bench, describe } from 'vitest'
+import { demoIds, resetDemo } from '../demo-server'
 import { skuRowsOf } from '../src/pages/goods-release/components/goods-form'
 import { median, timed } from '../test/bench'
-import { built, clearProbes, longest, newPhone, phoneLabel, readProbes, startBench, type Bench } from './phone'
+import { cameraPhoto, built, clearProbes, longest, newPhone, phoneLabel, readProbes, benchFile } from './phone'
+import { demoToken } from './support'
 
-let app: Bench | undefined
+const run = benchFile('Goods release', report)
 const results: Record<string, Record<string, number | string>> = {}
 const round = (n: number) => Math.round(n)
 
@@ -20,17 +21,11 @@ const round = (n: number) => Math.round(n)
 const selection = Array.from({ length: 4 }, (_, a) => Array.from({ length: 6 }, (_, v) => ({ id: (a + 1) * 100 + v + 1, name: `${'色尺款料'[a]}${v + 1}`, state: true })))
 const enterRoute = `/pages/goods-release/goods-release-enter?categoryId=${demoIds.threeAttributeCategory}&hasSku=1`
 
-function merchantToken(): string {
-  const token = 'bench-token-2'
-  db.sessions.set(token, demoIds.merchant)
-  return token
-}
-
 async function skuRows(): Promise<void> {
-  if (!app) return
+  if (!run.app) return
   resetDemo()
   const build = median(Array.from({ length: 5 }, () => timed(() => skuRowsOf(selection))))
-  const phone = await newPhone(app, { storage: { token: merchantToken(), skuList: JSON.stringify(selection) } })
+  const phone = await newPhone(run.app, { storage: { token: demoToken(demoIds.merchant), skuList: JSON.stringify(selection) } })
   const { page } = phone
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
@@ -39,7 +34,7 @@ async function skuRows(): Promise<void> {
       observer.disconnect()
     }).observe(document, { childList: true, subtree: true })
   })
-  await page.goto(`${app.origin}/#${enterRoute}`)
+  await page.goto(`${run.app.origin}/#${enterRoute}`)
   await page.waitForFunction(() => (window as unknown as { firstRow?: number }).firstRow !== undefined, undefined, { timeout: 60_000, polling: 100 })
   const firstRow = await page.evaluate(() => (window as unknown as { firstRow: number }).firstRow)
   await phone.networkQuiet()
@@ -64,33 +59,14 @@ async function skuRows(): Promise<void> {
 }
 
 async function bannerFromPhoto(): Promise<void> {
-  if (!app) return
+  if (!run.app) return
   resetDemo()
-  const phone = await newPhone(app, { storage: { token: merchantToken() }, throttled: false })
+  const phone = await newPhone(run.app, { storage: { token: demoToken(demoIds.merchant) }, throttled: false })
   const { page } = phone
-  await page.goto(`${app.origin}/#/pages/goods-release/goods-release-enter?categoryId=3&hasSku=0`)
+  await page.goto(`${run.app.origin}/#/pages/goods-release/goods-release-enter?categoryId=3&hasSku=0`)
   const add = page.getByRole('button', { name: '添加轮播图片' })
   await add.waitFor({ timeout: 60_000 })
-  // A 12-megapixel photo (4000 × 3000) drawn by the browser, with noise so it compresses as a photo does.
-  const file = Buffer.from(
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 4000
-      canvas.height = 3000
-      const g = canvas.getContext('2d') as CanvasRenderingContext2D
-      const image = g.createImageData(4000, 3000)
-      for (let i = 0; i < image.data.length; i += 4) {
-        const x = (i / 4) % 4000
-        image.data[i] = (x / 16 + Math.random() * 40) & 255
-        image.data[i + 1] = ((i / 16000) % 255) + Math.random() * 40
-        image.data[i + 2] = 120 + Math.random() * 60
-        image.data[i + 3] = 255
-      }
-      g.putImageData(image, 0, 0)
-      return canvas.toDataURL('image/jpeg', 0.92).split(',')[1] ?? ''
-    }),
-    'base64',
-  )
+  const file = await cameraPhoto(page)
   await phone.throttle()
   const chooser = page.waitForEvent('filechooser')
   await add.tap()
@@ -122,19 +98,13 @@ async function bannerFromPhoto(): Promise<void> {
   await phone.close()
 }
 
-beforeAll(async () => {
-  if (built) app = await startBench()
-})
-
-afterAll(async () => {
-  await app?.close()
-  resetDemo()
+/** Prints the figures of the runs. */
+function report(): void {
   if (Object.keys(results).length === 0) return
   console.log(`\nGoods release form, production build, ${phoneLabel}`)
   for (const [scenario, figures] of Object.entries(results)) console.table(Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, { [scenario]: v }])))
-})
+}
 
-if (!built) console.log('\nGoods release: dist/ has no build, nothing measured (run `npx vite build` first)')
 
 describe.skipIf(!built)('goods release form', () => {
   const options = { iterations: 1, time: 0, warmupIterations: 0, throws: true }

@@ -2,14 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { db, demoIds } from '../demo-server'
 import { GoodsState } from '../src/api/codes'
-import { logInOnPage, pageOnView, pathOnView, useApp, waitForPage, waitForToast } from './support'
+import { logInOnPage, onView, pageOnView, useApp, waitForToast } from './support'
 
 const app = useApp()
-
-async function onView(page: Page, path: string): Promise<void> {
-  await waitForPage(page, path)
-  expect(await pathOnView(page)).toBe(path)
-}
 
 /** A photo file drawn by the browser itself: `width` × `height` pixels of PNG. */
 async function photo(page: Page, width: number, height: number): Promise<Buffer> {

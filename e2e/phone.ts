@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+import { resetDemo } from '../demo-server'
 import { startDemoServer } from '../demo-server/server'
 import { privacyAcceptedKey } from '../src/shell/storage'
 import { launchChromium } from './chromium'
@@ -39,6 +41,30 @@ export async function startBench(): Promise<Bench> {
       await server.close()
     },
   }
+}
+
+/** The bench of one benchmark file; `app` is undefined before its runs and when dist/ holds no build. */
+export interface BenchRun {
+  app: Bench | undefined
+}
+
+/**
+ * Sets up the bench of one benchmark file: started before its runs when dist/ holds a build; after them
+ * closed, the demo marketplace reset and `report` called to print the figures. Says so when there is no
+ * build to measure.
+ */
+export function benchFile(name: string, report: () => void): BenchRun {
+  const run: BenchRun = { app: undefined }
+  beforeAll(async () => {
+    if (built) run.app = await startBench()
+  })
+  afterAll(async () => {
+    await run.app?.close()
+    resetDemo()
+    report()
+  })
+  if (!built) console.log(`\n${name}: dist/ has no build, nothing measured (run \`npx vite build\` first)`)
+  return run
 }
 
 export interface PhoneOptions {
@@ -173,3 +199,45 @@ export async function timedTap(page: Page, target: Locator, settled?: () => Prom
 export const longest = (probes: BenchProbes) => Math.max(0, ...probes.long.map((t) => t.ms))
 /** The longest tap, 0 without any. */
 export const slowestTap = (probes: BenchProbes) => Math.max(0, ...probes.taps)
+
+/**
+ * A 12-megapixel camera photo (a 4000 × 3000 JPEG) drawn in the page: a noisy gradient, as a photo holds
+ * detail everywhere (and compresses as one does), and, when
+ * `codeUrl` is given, that code picture 1000 px wide in it.
+ */
+export async function cameraPhoto(page: Page, codeUrl?: string): Promise<Buffer> {
+  const base64 = await page.evaluate(async (url) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 4000
+    canvas.height = 3000
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
+    const g = ctx.createLinearGradient(0, 0, 4000, 3000)
+    g.addColorStop(0, '#8a7f72')
+    g.addColorStop(1, '#d9d2c5')
+    ctx.fillStyle = g
+    ctx.fillRect(0, 0, 4000, 3000)
+    const noise = ctx.getImageData(0, 0, 4000, 3000)
+    for (let i = 0; i < noise.data.length; i += 4) {
+      const n = ((i * 2654435761) >>> 24) - 128
+      noise.data[i] = (noise.data[i] as number) + n / 8
+      noise.data[i + 1] = (noise.data[i + 1] as number) + n / 8
+      noise.data[i + 2] = (noise.data[i + 2] as number) + n / 8
+    }
+    ctx.putImageData(noise, 0, 0)
+    if (url) {
+      const img = new Image()
+      img.src = url
+      await img.decode()
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(1440, 940, 1120, 1120)
+      ctx.imageSmoothingEnabled = false
+      ctx.drawImage(img, 1500, 1000, 1000, 1000)
+    }
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.92))
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let binary = ''
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+    return btoa(binary)
+  }, codeUrl)
+  return Buffer.from(base64, 'base64')
+}

@@ -6,20 +6,15 @@
 //   npx vite build && npx vitest bench --run e2e/posters.bench.ts
 
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
-import { db, demoIds, resetDemo } from '../demo-server'
+import { bench, describe } from 'vitest'
+import { demoIds } from '../demo-server'
 import { StorageKey } from '../src/utils/storage-keys'
 import { median } from '../test/bench'
-import { built, newPhone, phoneLabel, startBench, type Bench } from './phone'
+import { built, newPhone, phoneLabel, benchFile } from './phone'
+import { demoToken } from './support'
 
-let app: Bench | undefined
+const run = benchFile('Posters', report)
 const results: Record<string, { ms: number[]; bytes: number[]; size: string }> = {}
-
-function token(userId: number): string {
-  const t = `bench-token-${userId}`
-  db.sessions.set(t, userId)
-  return t
-}
 
 /** Taps "保存到相册" and waits for the download: the time in ms, the file's bytes and pixel size. */
 async function saveOnce(page: Page): Promise<{ ms: number; bytes: number; size: string }> {
@@ -41,10 +36,10 @@ function keep(name: string, r: { ms: number; bytes: number; size: string }): voi
 }
 
 async function receiptPoster(): Promise<void> {
-  if (!app) return
-  const phone = await newPhone(app, { storage: { [StorageKey.token]: token(demoIds.buyer) } })
+  if (!run.app) return
+  const phone = await newPhone(run.app, { storage: { [StorageKey.token]: demoToken(demoIds.buyer) } })
   const query = new URLSearchParams({ phone: '13800000002', type: '易货额', remarks: '货款&运费', logo: 'demo-img/avatar-2.svg', amount: '12.5' })
-  await phone.page.goto(`${app.origin}/#/pages/barter-amount/barter-transfer-success?${query.toString()}`)
+  await phone.page.goto(`${run.app.origin}/#/pages/barter-amount/barter-transfer-success?${query.toString()}`)
   await phone.page.locator('.shell-page[data-page="pages/barter-amount/barter-transfer-success"]').waitFor({ state: 'visible' })
   await phone.networkQuiet()
   keep('transfer receipt', await saveOnce(phone.page))
@@ -52,9 +47,9 @@ async function receiptPoster(): Promise<void> {
 }
 
 async function collectionCodePoster(): Promise<void> {
-  if (!app) return
-  const phone = await newPhone(app, { storage: { [StorageKey.token]: token(demoIds.merchant) } })
-  await phone.page.goto(`${app.origin}/#/pages/barter-amount/barter-amount-collection-code?id=${demoIds.merchant}`)
+  if (!run.app) return
+  const phone = await newPhone(run.app, { storage: { [StorageKey.token]: demoToken(demoIds.merchant) } })
+  await phone.page.goto(`${run.app.origin}/#/pages/barter-amount/barter-amount-collection-code?id=${demoIds.merchant}`)
   await phone.page.locator('.collection-code__code[src^="data:image/png"]').waitFor()
   await phone.networkQuiet()
   keep('receiving code', await saveOnce(phone.page))
@@ -62,23 +57,18 @@ async function collectionCodePoster(): Promise<void> {
 }
 
 async function downloadPoster(): Promise<void> {
-  if (!app) return
+  if (!run.app) return
   // The download page asks for no login.
-  const phone = await newPhone(app)
-  await phone.page.goto(`${app.origin}/#/pages/download-app/download-app`)
+  const phone = await newPhone(run.app)
+  await phone.page.goto(`${run.app.origin}/#/pages/download-app/download-app`)
   await phone.page.locator('.code-poster__code[src^="data:image/png"]').waitFor()
   await phone.networkQuiet()
   keep('download page', await saveOnce(phone.page))
   await phone.close()
 }
 
-beforeAll(async () => {
-  if (built) app = await startBench()
-})
-
-afterAll(async () => {
-  await app?.close()
-  resetDemo()
+/** Prints the figures of the runs. */
+function report(): void {
   if (Object.keys(results).length === 0) return
   console.log(`\nPosters, production build, ${phoneLabel}; medians of the runs`)
   console.table(
@@ -89,9 +79,8 @@ afterAll(async () => {
       ]),
     ),
   )
-})
+}
 
-if (!built) console.log('\nPosters: dist/ has no build, nothing measured (run `npx vite build` first)')
 
 describe.skipIf(!built)('posters', () => {
   const options = { iterations: Number(process.env.BENCH_RUNS ?? 3), time: 0, warmupIterations: 0, throws: true }

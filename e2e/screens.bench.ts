@@ -9,12 +9,13 @@
 
 import { OrderState } from '../src/api/codes'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
+import { bench, describe } from 'vitest'
 import { db, resetDemo, type DemoGoods, type DemoOrder } from '../demo-server'
 import { median, printMedians, type Figures } from '../test/bench'
-import { built, clearProbes, longest, newPhone, phoneLabel, readProbes, slowestTap, startBench, tapAt, timedTap, type Bench, type BenchProbes } from './phone'
+import { benchFile, built, clearProbes, longest, newPhone, phoneLabel, readProbes, slowestTap, tapAt, timedTap, type BenchProbes } from './phone'
+import { demoToken } from './support'
 
-let app: Bench | undefined
+const run = benchFile('Screens', report)
 
 // ---------- demo data of the grown sizes ----------
 
@@ -68,12 +69,6 @@ function seedOrders(count: number): void {
   }
 }
 
-function buyerToken(): string {
-  const token = 'bench-token-1'
-  db.sessions.set(token, 1)
-  return token
-}
-
 // ---------- figures ----------
 
 const results: Record<string, Figures[]> = {}
@@ -120,10 +115,10 @@ async function arrival(page: Page, selector: string, { count = 1, text = '', fro
 
 /** Opens the app on `route` on a fresh phone; `arrive` names what to time from the navigation on. */
 async function openApp(route: string, storage?: Record<string, unknown>, arrive?: [selector: string, count: number]) {
-  if (!app) throw new Error('not set up')
-  const phone = await newPhone(app, { storage })
+  if (!run.app) throw new Error('not set up')
+  const phone = await newPhone(run.app, { storage })
   const arrived = arrive ? await arrival(phone.page, arrive[0], { count: arrive[1], fromStart: true }) : undefined
-  await phone.page.goto(`${app.origin}/${route ? `#${route}` : ''}`)
+  await phone.page.goto(`${run.app.origin}/${route ? `#${route}` : ''}`)
   return { ...phone, arrived }
 }
 
@@ -132,7 +127,7 @@ async function openApp(route: string, storage?: Record<string, unknown>, arrive?
 async function goodsDetail(): Promise<void> {
   resetDemo()
   seedManySkus()
-  const phone = await openApp('', { token: buyerToken() })
+  const phone = await openApp('', { token: demoToken() })
   const { page } = phone
   const card = page.locator('.new-goods li', { hasText: bigSkuName }).first()
   await card.waitFor({ timeout: 60_000 })
@@ -170,7 +165,7 @@ async function cart(): Promise<void> {
   const rows = 80
   resetDemo()
   seedCart(rows)
-  const phone = await openApp('/pages/cart/cart', { token: buyerToken() }, ['.cart-item', rows])
+  const phone = await openApp('/pages/cart/cart', { token: demoToken() }, ['.cart-item', rows])
   const { page } = phone
   const shownAt = await phone.arrived?.()
   await phone.networkQuiet()
@@ -285,7 +280,7 @@ async function countySelector(): Promise<void> {
 async function orderList(): Promise<void> {
   resetDemo()
   seedOrders(24)
-  const phone = await openApp('/pages/order/order-list', { token: buyerToken() }, ['.order-card', 1])
+  const phone = await openApp('/pages/order/order-list', { token: demoToken() }, ['.order-card', 1])
   const { page } = phone
   const shownAt = (await phone.arrived?.()) ?? 0
   await phone.networkQuiet()
@@ -302,17 +297,11 @@ async function orderList(): Promise<void> {
   await phone.close()
 }
 
-beforeAll(async () => {
-  if (built) app = await startBench()
-})
-
-afterAll(async () => {
-  await app?.close()
-  resetDemo()
+/** Prints the figures of the runs. */
+function report(): void {
   printMedians(`Screens, production build, ${phoneLabel}`, results)
-})
+}
 
-if (!built) console.log('\nScreens: dist/ has no build, nothing measured (run `npx vite build` first)')
 
 describe.skipIf(!built)('screens', () => {
   const options = { iterations: Number(process.env.BENCH_RUNS ?? 3), time: 0, warmupIterations: 0, throws: true }

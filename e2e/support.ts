@@ -115,10 +115,11 @@ export async function waitForPage(page: Page, path: string): Promise<void> {
   await page.locator(`.shell-page[data-page="${path}"]:visible`).waitFor({ state: 'visible' })
 }
 
-/** Waits until the page of `path` is on view and checks that it is the one page shown. */
-export async function onView(page: Page, path: string): Promise<void> {
+/** Waits until the page of `path` is on view and checks that it is the one page shown; answers that page. */
+export async function onView(page: Page, path: string): Promise<Locator> {
   await waitForPage(page, path)
   expect(await pathOnView(page)).toBe(path)
+  return pageOnView(page)
 }
 
 /** Waits for a toast with `text`. */

@@ -10,72 +10,26 @@
 //   npx vite build && npx vitest bench --run e2e/user-centre.bench.ts
 
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
-import { db, demoIds, resetDemo } from '../demo-server'
+import { bench, describe } from 'vitest'
+import { demoIds, resetDemo } from '../demo-server'
 import { printMedians, type Figures } from '../test/bench'
-import { built, newPhone, phoneLabel, startBench, type Bench } from './phone'
+import { cameraPhoto, built, newPhone, phoneLabel, benchFile } from './phone'
+import { demoToken } from './support'
 
-let app: Bench | undefined
+const run = benchFile('User centre pictures', report)
 const results: Record<string, Figures[]> = {}
 const round = (n: number) => Math.round(n)
-
-function merchantToken(): string {
-  const token = 'bench-token-merchant'
-  db.sessions.set(token, demoIds.merchant)
-  return token
-}
-
-/**
- * A 4000 × 3000 JPEG drawn in the page: a noisy gradient, as a photo holds detail everywhere, and, when
- * `codeUrl` is given, that code picture 1000 px wide in it.
- */
-async function photo(page: Page, codeUrl?: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (url) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 4000
-    canvas.height = 3000
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
-    const g = ctx.createLinearGradient(0, 0, 4000, 3000)
-    g.addColorStop(0, '#8a7f72')
-    g.addColorStop(1, '#d9d2c5')
-    ctx.fillStyle = g
-    ctx.fillRect(0, 0, 4000, 3000)
-    const noise = ctx.getImageData(0, 0, 4000, 3000)
-    for (let i = 0; i < noise.data.length; i += 4) {
-      const n = ((i * 2654435761) >>> 24) - 128
-      noise.data[i] = (noise.data[i] as number) + n / 8
-      noise.data[i + 1] = (noise.data[i + 1] as number) + n / 8
-      noise.data[i + 2] = (noise.data[i + 2] as number) + n / 8
-    }
-    ctx.putImageData(noise, 0, 0)
-    if (url) {
-      const img = new Image()
-      img.src = url
-      await img.decode()
-      ctx.fillStyle = '#fff'
-      ctx.fillRect(1440, 940, 1120, 1120)
-      ctx.imageSmoothingEnabled = false
-      ctx.drawImage(img, 1500, 1000, 1000, 1000)
-    }
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.92))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let binary = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-    return btoa(binary)
-  }, codeUrl)
-  return Buffer.from(base64, 'base64')
-}
 
 /** The page clock when the last chosen file reached the page. */
 const chosenTime = (page: Page) => page.evaluate(() => (window as unknown as { benchChosenAt: number }).benchChosenAt)
 
 async function openUserCentre() {
-  if (!app) throw new Error('not set up')
+  if (!run.app) throw new Error('not set up')
   resetDemo()
-  const phone = await newPhone(app, { storage: { token: merchantToken() }, throttled: false })
+  const phone = await newPhone(run.app, { storage: { token: demoToken(demoIds.merchant) }, throttled: false })
   // When the chosen file reaches the page (its input's change), not when the test began handing it over.
   await phone.page.addInitScript(() => document.addEventListener('change', () => ((window as unknown as { benchChosenAt: number }).benchChosenAt = performance.now()), true))
-  await phone.page.goto(`${app.origin}/#/pages/user/user`)
+  await phone.page.goto(`${run.app.origin}/#/pages/user/user`)
   await phone.page.locator('.shell-page[data-page="pages/user/user"] [data-centre=member] .user-header__portrait').waitFor()
   await phone.networkQuiet()
   return phone
@@ -84,7 +38,7 @@ async function openUserCentre() {
 async function cropAvatar(): Promise<void> {
   const phone = await openUserCentre()
   const { page } = phone
-  const picture = await photo(page)
+  const picture = await cameraPhoto(page)
   await phone.throttle()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('[data-centre=member] .user-header__portrait').tap()
@@ -111,7 +65,7 @@ async function cropAvatar(): Promise<void> {
 async function decodeCode(): Promise<void> {
   const phone = await openUserCentre()
   const { page } = phone
-  const picture = await photo(page, `${app?.origin}/demo-img/scan-receiving-code.png`)
+  const picture = await cameraPhoto(page, `${run.app?.origin}/demo-img/scan-receiving-code.png`)
   await phone.throttle()
   await page.locator('[data-centre=member] [data-entry=scan]').tap()
   const chooser = page.waitForEvent('filechooser')
@@ -128,17 +82,11 @@ async function decodeCode(): Promise<void> {
   await phone.close()
 }
 
-beforeAll(async () => {
-  if (built) app = await startBench()
-})
-
-afterAll(async () => {
-  await app?.close()
-  resetDemo()
+/** Prints the figures of the runs. */
+function report(): void {
   printMedians(`User centre pictures, production build, ${phoneLabel}`, results)
-})
+}
 
-if (!built) console.log('\nUser centre pictures: dist/ has no build, nothing measured (run `npx vite build` first)')
 
 describe.skipIf(!built)('user centre pictures', () => {
   const options = { iterations: Number(process.env.BENCH_RUNS ?? 3), time: 0, warmupIterations: 0, throws: true }

@@ -9,56 +9,24 @@
 //
 //   npx vite build && npx vitest bench --run e2e/watermark.bench.ts
 
-import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
-import { db, demoIds, resetDemo } from '../demo-server'
+import { bench, describe } from 'vitest'
+import { demoIds, resetDemo } from '../demo-server'
 import { median } from '../test/bench'
-import { built, cpuSlowdown, newPhone, slowNetwork, startBench, type Bench } from './phone'
+import { cameraPhoto, built, cpuSlowdown, newPhone, slowNetwork, benchFile } from './phone'
+import { demoToken } from './support'
 
-let app: Bench | undefined
+const run = benchFile('Watermark', report)
 const results: Record<string, Record<string, number>[]> = {}
 const round = (n: number) => Math.round(n)
 
-/** A photo-like JPEG of 4000 × 3000 (gradients and grain), made in the page as a camera would. */
-async function cameraPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 4000
-    canvas.height = 3000
-    const ctx = canvas.getContext('2d')!
-    const g = ctx.createLinearGradient(0, 0, 4000, 3000)
-    g.addColorStop(0, '#35506a')
-    g.addColorStop(1, '#a08060')
-    ctx.fillStyle = g
-    ctx.fillRect(0, 0, 4000, 3000)
-    const grain = ctx.getImageData(0, 0, 4000, 3000)
-    let seed = 7
-    for (let i = 0; i < grain.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff
-      const d = (seed % 41) - 20
-      grain.data[i] = grain.data[i]! + d
-      grain.data[i + 1] = grain.data[i + 1]! + d
-      grain.data[i + 2] = grain.data[i + 2]! + d
-    }
-    ctx.putImageData(grain, 0, 0)
-    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.92))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let text = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-    return btoa(text)
-  })
-  return Buffer.from(base64, 'base64')
-}
-
 async function stamp(ratio: number): Promise<void> {
-  if (!app) throw new Error('not set up')
+  if (!run.app) throw new Error('not set up')
   resetDemo()
-  const token = 'bench-token-1'
-  db.sessions.set(token, demoIds.buyer)
+  const token = demoToken(demoIds.buyer)
   const certData = JSON.stringify({ certType: 1, industryID: 7, regionID: 110101, logo: 'demo-img/shop-50.svg', introduction: '茶酒', contactPhone: '010-1', address: '北京', lat: '39.9', lng: '116.4' })
-  const phone = await newPhone(app, { storage: { token, certData }, throttled: false, deviceScaleFactor: ratio })
+  const phone = await newPhone(run.app, { storage: { token, certData }, throttled: false, deviceScaleFactor: ratio })
   const { page } = phone
-  await page.goto(`${app.origin}/#/pages/user/user-authentication-qualifications`)
+  await page.goto(`${run.app.origin}/#/pages/user/user-authentication-qualifications`)
   const view = page.locator('.shell-page:visible')
   await view.locator('.cert-quali__front').waitFor()
   await phone.networkQuiet()
@@ -98,13 +66,8 @@ async function stamp(ratio: number): Promise<void> {
   await phone.close()
 }
 
-beforeAll(async () => {
-  if (built) app = await startBench()
-})
-
-afterAll(async () => {
-  await app?.close()
-  resetDemo()
+/** Prints the figures of the runs. */
+function report(): void {
   if (Object.keys(results).length === 0) return
   console.log(`\nStamping a 4000 × 3000 photo on the certification page, production build, Chromium with ${cpuSlowdown}x CPU slowdown, demo marketplace on localhost; medians of the runs`)
   const rows: Record<string, Record<string, number | string>> = {}
@@ -115,9 +78,8 @@ afterAll(async () => {
     }
   }
   console.table(rows)
-})
+}
 
-if (!built) console.log('\nWatermark: dist/ has no build, nothing measured (run `npx vite build` first)')
 
 describe.skipIf(!built)('watermark', () => {
   const options = { iterations: Number(process.env.BENCH_RUNS ?? 3), time: 0, warmupIterations: 0, throws: true }

@@ -44,15 +44,19 @@ export async function mountPage(path: string, query: Record<string, QueryValue> 
   if (!reLaunch(buildRoute(`/${path}`, query))) throw new Error(`no such page: ${path}`)
   const page = currentPage() as PageEntry
   onNavigate((action, url) => navigations.push({ action, url }))
-  // The page's file is a lazily loaded chunk: the first test of a file waits for its transform.
+  await pageMounted(page, path)
+  await settle()
+  return { wrapper, page, navigations, settle }
+}
+
+/** Waits until `page` has mounted: its file is a lazily loaded chunk, the first test of a file waits for its transform. */
+async function pageMounted(page: PageEntry, path: string): Promise<void> {
   await vi.waitFor(
     () => {
       if (!page.ctx.mounted) throw new Error(`page ${path} has not mounted`)
     },
     { timeout: 10000, interval: 5 },
   )
-  await settle()
-  return { wrapper, page, navigations, settle }
 }
 
 export interface PageAbove extends MountedPage {
@@ -68,12 +72,7 @@ export async function openAbove(base: string, path: string, query: Record<string
   const m = await mountPage(base)
   navigateTo(buildRoute(`/${path}`, query))
   const page = currentPage() as PageEntry
-  await vi.waitFor(
-    () => {
-      if (!page.ctx.mounted) throw new Error(`page ${path} has not mounted`)
-    },
-    { timeout: 10000, interval: 5 },
-  )
+  await pageMounted(page, path)
   await m.settle()
   m.navigations.length = 0
   return { ...m, page, view: () => m.wrapper.find(`[data-page="${path}"]`) }

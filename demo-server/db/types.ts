@@ -1,6 +1,6 @@
 // The records the demo marketplace keeps. Amounts are integer fen.
 
-import type { DeliveryMode, GoodsState, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
+import type { BillKind, CertState, DeliveryMode, GoodsState, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
 
 export interface DemoUser {
   id: number
@@ -237,7 +237,7 @@ export interface DemoBill {
   userId: number
   wallet: 'barter' | 'cash'
   /** BillKind: 0 revenue, 1 expense, 2 fee. */
-  kind: 0 | 1 | 2
+  kind: BillKind
   tname: string
   amountFen: number
   /** Service charge taken on the entry (cash withdrawals). */
@@ -270,8 +270,8 @@ export interface DemoWithdrawal {
 export interface DemoCertification {
   id: number
   userId: number
-  /** 0 待审核, 1 已通过, 2 资料不完整, 3 未通过. */
-  state: number
+  /** CertState: 0 待审核, 1 已通过, 2 资料不完整, 3 未通过. */
+  state: CertState
   certType: number
   industryId: number
   /** County id. */

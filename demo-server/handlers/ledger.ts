@@ -5,6 +5,7 @@
  */
 
 import { randomBytes } from 'node:crypto'
+import { BillKind, ItocState, LevelType } from '../../src/api/codes'
 import { db, levelNames, nextId, payPasswordMatches, seedEpoch, userById, type DemoBill, type DemoPayOrder, type DemoUser } from '../db'
 import { fenText, int, parseFen } from './kit'
 
@@ -72,8 +73,7 @@ export function amountWords(fen: number, wallet: Wallet): string {
 export interface Level {
   /** MemberLevel id. */
   id: number
-  /** LevelType. */
-  type: number
+  type: LevelType
   service: number
   transaction: number
   recommend: number
@@ -89,10 +89,10 @@ export interface Level {
  * the app's price text: free, yuan below 10000, and 万 with and without a decimal.
  */
 export const memberLevels: readonly Level[] = [
-  { id: 1, type: 0, service: 5, transaction: 0, recommend: 0, amountFen: 0, period: '永久', dsc: '开通店铺' },
-  { id: 2, type: 1, service: 4, transaction: 10, recommend: 5, amountFen: 198_000, period: '每年', dsc: '易货顾问' },
-  { id: 3, type: 2, service: 3, transaction: 20, recommend: 10, amountFen: 1_500_000, period: '每年', dsc: '社区店' },
-  { id: 4, type: 3, service: 2, transaction: 30, recommend: 15, amountFen: 2_000_000, period: '每年', dsc: '易货交易中心' },
+  { id: 1, type: LevelType.ordinary, service: 5, transaction: 0, recommend: 0, amountFen: 0, period: '永久', dsc: '开通店铺' },
+  { id: 2, type: LevelType.vip, service: 4, transaction: 10, recommend: 5, amountFen: 198_000, period: '每年', dsc: '易货顾问' },
+  { id: 3, type: LevelType.barterManager, service: 3, transaction: 20, recommend: 10, amountFen: 1_500_000, period: '每年', dsc: '社区店' },
+  { id: 4, type: LevelType.cityPartner, service: 2, transaction: 30, recommend: 15, amountFen: 2_000_000, period: '每年', dsc: '易货交易中心' },
 ]
 
 const year = 365 * 24 * 3_600_000
@@ -118,7 +118,7 @@ export function itocApplicationOf(user: DemoUser) {
 /** Why the member may not buy `level` now; undefined when they may. */
 export function upgradeRefusal(user: DemoUser, level: Level): string | undefined {
   if (level.type < user.levelType || (level.type === user.levelType && !isLevelExpired(user))) return `您好，您已是${levelName(user.levelType)}级别，无须此操作！`
-  if (level.type === 3 && itocApplicationOf(user)?.state !== 2) return '请先申请运营中心，审核通过后再激活'
+  if (level.type === LevelType.cityPartner && itocApplicationOf(user)?.state !== ItocState.approved) return '请先申请运营中心，审核通过后再激活'
   return undefined
 }
 
@@ -149,14 +149,14 @@ export function settle(order: DemoPayOrder, paidFromCash: boolean): void {
   if (!user) return
   if (order.kind === 'recharge') {
     credit(user, 'cash', order.amountFen)
-    addBill({ userId: user.id, wallet: 'cash', kind: 0, tname: '微信充值', amountFen: order.amountFen, explain: '微信支付充值', remark: '' })
+    addBill({ userId: user.id, wallet: 'cash', kind: BillKind.revenue, tname: '微信充值', amountFen: order.amountFen, explain: '微信支付充值', remark: '' })
     return
   }
   const level = memberLevels.find((l) => l.id === order.levelId)
   if (!level) return
   if (paidFromCash && order.amountFen > 0) {
     credit(user, 'cash', -order.amountFen)
-    addBill({ userId: user.id, wallet: 'cash', kind: 1, tname: '会员升级', amountFen: order.amountFen, explain: `激活${levelName(level.type)}`, remark: '' })
+    addBill({ userId: user.id, wallet: 'cash', kind: BillKind.expense, tname: '会员升级', amountFen: order.amountFen, explain: `激活${levelName(level.type)}`, remark: '' })
   }
   activateLevel(user, level)
 }

@@ -8,6 +8,9 @@ import { notify } from './ledger'
 const maxPictures = 3
 
 /** Requests every visitor may see: published (采购中) and completed ones. */
+/** The `type` of the public list that takes every industry. */
+const anyIndustry = -1
+
 const isPublic = (p: DemoPurchase) => p.state === PurchaseState.purchasing || p.state === PurchaseState.finished
 
 const newestFirst = (a: DemoPurchase, b: DemoPurchase) => b.time - a.time || b.id - a.id
@@ -50,15 +53,15 @@ export const purchaseHandlers = [
     const refused = pageArgs(q)
     if (refused) return fail(refused)
     const type = int(q.type)
-    if (type === undefined || type < -1 || type >= industries.length) return fail('行业参数错误')
-    const rows = db.purchases.filter((p) => p.state === PurchaseState.purchasing && (type === -1 || p.industryId === type)).sort(newestFirst)
+    if (type === undefined || type < anyIndustry || type >= industries.length) return fail('行业参数错误')
+    const rows = db.purchases.filter((p) => p.state === PurchaseState.purchasing && (type === anyIndustry || p.industryId === type)).sort(newestFirst)
     return ok({ list: page(rows, q.num, q.size).map((p) => ({ id: p.id, name: p.title, time: timeText(p.time), content: p.content })) })
   }),
 
   http.get('*/api/Purchase/GetMyPurchaseList', ({ request }) =>
     withUser(request, (user) => {
       const q = query(request)
-      const state = stateListArgs(q, 0, 3, '采购')
+      const state = stateListArgs(q, PurchaseState.underReview, PurchaseState.finished, '采购')
       if (typeof state === 'string') return fail(state)
       const rows = db.purchases.filter((p) => p.userId === user.id && p.state === state).sort(newestFirst)
       return ok({ list: page(rows, q.num, q.size).map((p) => ({ id: p.id, name: p.title })) })

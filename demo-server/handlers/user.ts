@@ -1,4 +1,5 @@
-import { OrderState } from '../../src/api/codes'
+import { CertState, CertType, isCode, OrderState } from '../../src/api/codes'
+import { isRecord } from '../../src/utils/record'
 import { http } from 'msw'
 import { db, hashPassword, isCountyId, industries, nextId, seedEpoch, storeById, type DemoCertification, type DemoStore, type DemoUser } from '../db'
 import { demoSmsCode } from './account'
@@ -30,7 +31,7 @@ function userIndex(user: DemoUser) {
     qrcode: user.mobile,
     isCert: !!shop,
     // 1 once certified; a new submission under review (0), returned as incomplete (2) or rejected (3).
-    storeState: latestCert(user)?.state ?? (shop ? 1 : 0),
+    storeState: latestCert(user)?.state ?? (shop ? CertState.approved : CertState.underReview),
     isOpenid: user.openId ? 1 : 0,
     nickName: user.nickName ?? '',
     yhAmount: fenNumber(user.barterFen),
@@ -124,7 +125,7 @@ function certView(user: DemoUser) {
   return {
     ...common,
     id: 0,
-    state: 1,
+    state: CertState.approved,
     certType: shop.certType,
     industryId: shop.industryId,
     regionId: shop.regionId,
@@ -147,7 +148,7 @@ function certView(user: DemoUser) {
 /** The certification body as sent, checked key by key; the refusal text when one is wrong. */
 function certFields(b: Record<string, unknown>): string | Omit<DemoCertification, 'id' | 'userId' | 'state' | 'time'> {
   const certType = int(b.certType)
-  if (certType !== 0 && certType !== 1) return '请选择营业类型'
+  if (!isCode(CertType, certType)) return '请选择营业类型'
   const industryId = int(b.industryID)
   if (industryId === undefined || industryId < 0 || industryId >= industries.length) return '请选择所属行业'
   const regionId = int(b.regionID)
@@ -181,7 +182,7 @@ function certFields(b: Record<string, unknown>): string | Omit<DemoCertification
   if (!sent) return '证件信息错误'
   const certList: { name: string; img: string }[] = []
   for (const name of credentialsByIndustry[industryId] ?? []) {
-    const row = sent.find((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && (r as Record<string, unknown>).name === name)
+    const row = sent.find((r): r is Record<string, unknown> => isRecord(r) && r.name === name)
     const img = row && picturePath(row.img)
     if (!img) return '请上传证件照片'
     certList.push({ name, img })
@@ -197,8 +198,8 @@ function updateCert(user: DemoUser, b: Record<string, unknown>): string | undefi
   if (typeof fields === 'string') return fields
   const time = Date.now()
   // A new submission replaces the one before it; the shop, if there is one, keeps trading meanwhile.
-  if (last && last.state !== 1) Object.assign(last, fields, { state: 0, time })
-  else db.certifications.push({ id: nextId(db.certifications), userId: user.id, state: 0, time, ...fields })
+  if (last && last.state !== CertState.approved) Object.assign(last, fields, { state: CertState.underReview, time })
+  else db.certifications.push({ id: nextId(db.certifications), userId: user.id, state: CertState.underReview, time, ...fields })
   return undefined
 }
 
@@ -209,9 +210,9 @@ function updateCert(user: DemoUser, b: Record<string, unknown>): string | undefi
 export function reviewCertification(userId: number, outcome: 'approve' | 'reject' | 'incomplete' = 'approve'): boolean {
   const user = db.users.find((u) => u.id === userId)
   const c = user && latestCert(user)
-  if (!user || !c || c.state !== 0) return false
+  if (!user || !c || c.state !== CertState.underReview) return false
   if (outcome === 'incomplete' && !ownStore(user)) return false
-  c.state = outcome === 'approve' ? 1 : outcome === 'reject' ? 3 : 2
+  c.state = outcome === 'approve' ? CertState.approved : outcome === 'reject' ? CertState.rejected : CertState.incomplete
   if (outcome === 'approve') {
     const fields: Omit<DemoStore, 'id' | 'phoneLevel' | 'quality'> = {
       name: c.name,

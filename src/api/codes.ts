@@ -64,6 +64,14 @@ export type UserCentre = ValueOf<typeof UserCentre>
 export const CertType = { individual: 0, enterprise: 1 } as const
 export type CertType = ValueOf<typeof CertType>
 
+/** The state of a shop certification (UserIndex `storeState`): 0 under review, 1 approved, 2 information incomplete, 3 refused. */
+export const CertState = { underReview: 0, approved: 1, incomplete: 2, rejected: 3 } as const
+export type CertState = ValueOf<typeof CertState>
+
+/** How a member level is paid for: 0 from the cash account, 1 by WeChat Pay. */
+export const PayWay = { cashAccount: 0, wechatPay: 1 } as const
+export type PayWay = ValueOf<typeof PayWay>
+
 /** The name of each business type, as the certification shows it. */
 export const certTypeNames: Readonly<Record<CertType, string>> = { [CertType.individual]: '个体工商户', [CertType.enterprise]: '企业' }
 

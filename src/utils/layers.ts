@@ -24,3 +24,6 @@ export const Layer = {
   toast: 1000003,
   privacyPrompt: 1000004,
 } as const
+
+/** The stacking of a bottom sheet or side panel and its mask, for `v-bind` on a Vant popup. */
+export const popupLayers = { zIndex: Layer.popup, overlayProps: { zIndex: Layer.popupOverlay } } as const

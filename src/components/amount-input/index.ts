@@ -1,7 +1,7 @@
 /**
  * The amount input of the transfer and pay-by-code pages.
  *
- * `<AmountInput confirm-text="转账" color="#F15520" placeholder="请输入金额" @change="(a) => (amount = a)" @confirm="submit" />`
+ * `<AmountInput confirm-text="转账" color="var(--app-pay-orange)" placeholder="请输入金额" @change="(a) => (amount = a)" @confirm="submit" />`
  * - keeps digits and one point with at most two decimals; `change` reports a plain number text, "" for
  *   none (a lone "." included), so the page's empty-amount check catches it
  */

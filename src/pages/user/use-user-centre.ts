@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { getStorageSync, hideLoading, navigateTo, onLoad, onShow, platform, setStorageSync, showLoading, usePageTimers } from '@/shell'
 import { callOperation } from '@/api/call'
-import { UserCentre } from '@/api/codes'
+import { CertState, UserCentre } from '@/api/codes'
 import type { UserIndex } from '@/api/types'
 import { getUserInfo } from '@/api/userApi'
 import type { ShowModalHandle } from '@/components/show-modal'
@@ -14,11 +14,11 @@ import type { EntryContext } from './user-entries'
 
 /** The incomplete-certification prompt. */
 export const incompleteCertText = '您的店铺认证信息不完整，请重新认证'
+/** The AppSettings `versionType` (channel) under which the level strip may hide. */
+const levelStripHidingChannel = 1
 /** How long the centre switch shows "切换中" before the layout swaps. */
 export const switchDelayMs = 1000
 
-/** The UserIndex `storeState` of a certification whose information is incomplete. */
-const certIncomplete = 2
 
 /** The user record as the page keeps it: `logo` replaced by the address the portrait shows. */
 function withPortrait(detail: UserIndex): UserIndex {
@@ -67,13 +67,13 @@ export function useUserCentre(modal: Ref<ShowModalHandle | undefined>) {
     const detail = isRecord(ok.data.detail) ? (ok.data.detail as UserIndex) : {}
     detailInfo.value = withPortrait(detail)
     portrait.value = detailInfo.value.logo ?? defaultPortrait
-    if (detail.isCert === true && detail.storeState === certIncomplete) void promptIncompleteCert()
+    if (detail.isCert === true && detail.storeState === CertState.incomplete) void promptIncompleteCert()
     platform().setAppBadge(num(detail, 'readNum'))
   }
 
   onLoad(() => {
     setStorageSync(StorageKey.userState, UserCentre.member)
-    isIosCheck.value = getStorageSync(StorageKey.iosCheck) === 'true' && settings.versionType === 1
+    isIosCheck.value = getStorageSync(StorageKey.iosCheck) === 'true' && settings.versionType === levelStripHidingChannel
   })
 
   onShow(async () => {
