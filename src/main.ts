@@ -6,6 +6,7 @@ import {
   ensurePrivacyAccepted,
   initialHashRoute,
   installPlatform,
+  savedStack,
   setAppConfig,
   setPageLoader,
   ShellRoot,
@@ -34,7 +35,7 @@ async function start(): Promise<void> {
   nameKitControls(document.body)
   createApp(ShellRoot).mount(root)
   bindBrowserHistory()
-  startRouter(initialHashRoute())
+  startRouter(initialHashRoute(), savedStack())
 }
 
 void start()
