@@ -76,6 +76,26 @@ function appIconSheet(): Plugin {
   }
 }
 
+// What the chunks may weigh, minified: the region tree holds every township of the country and is fetched
+// only where a region is picked, so it has a limit of its own; every other chunk stays far below it.
+const chunkLimitsKb = { regionTree: 2100, other: 600 }
+
+/** Warns at build time about a chunk above its limit (see `chunkLimitsKb`). */
+function chunkLimits(): Plugin {
+  return {
+    name: 'orlenti-chunk-limits',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        const limit = chunk.name === 'region-tree' ? chunkLimitsKb.regionTree : chunkLimitsKb.other
+        const kb = Buffer.byteLength(chunk.code) / 1000
+        if (kb > limit) this.warn(`chunk ${chunk.fileName} is ${kb.toFixed(0)} kB, above its limit of ${limit} kB`)
+      }
+    },
+  }
+}
+
 type DemoHandler = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>
 const demoServerFile = fileURLToPath(new URL('./demo-server/server.ts', import.meta.url))
 
@@ -133,6 +153,7 @@ export default defineConfig({
     appIconSheet(),
     staticImages(),
     demoMarketplace(),
+    chunkLimits(),
   ],
   // No component of the app or of its libraries that it renders is written in Vue's options form: the
   // build leaves that part of Vue out.
@@ -144,7 +165,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
-    chunkSizeWarningLimit: 1500,
+    // The limits of each chunk are checked by chunkLimits() above; this one only catches what it cannot.
+    chunkSizeWarningLimit: chunkLimitsKb.regionTree,
     rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups } } },
   },
   test: {

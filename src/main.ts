@@ -6,6 +6,7 @@ import {
   ensurePrivacyAccepted,
   initialHashRoute,
   installPlatform,
+  savedStack,
   setAppConfig,
   setPageLoader,
   ShellRoot,
@@ -32,7 +33,7 @@ async function start(): Promise<void> {
   closeLaunchScreenOnFirstPage(launch)
   createApp(ShellRoot).mount(root)
   bindBrowserHistory()
-  startRouter(initialHashRoute())
+  startRouter(initialHashRoute(), savedStack())
 }
 
 void start()

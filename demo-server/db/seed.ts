@@ -83,6 +83,7 @@ function seedStores(): DemoStore[] {
     { ...store(6, '南山电子', 440305, '深圳市南山区科技园南路6号', 20, 1, true, '22.540', '113.950', '<p>电子产品与户外装备批发零售。</p>'), logo: '' },
     store(7, '西湖丝绸', 330106, '杭州市西湖区龙井路1号', 3, 0, true, '30.243', '120.125', '<p>杭州丝绸老字号，真丝服饰与床品。</p>'),
     ...diningStores(),
+    ...spreadStores(),
   ]
 }
 
@@ -180,6 +181,27 @@ function diningStores(): DemoStore[] {
     const name = `${names[i % names.length]}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}号店` : ''}`
     const shop = store(id, name, 110101, `北京市东城区美食街${i + 1}号`, 0, 0, true, (39.91 + i / 1000).toFixed(3), (116.41 + i / 1000).toFixed(3), `<p>${name}，支持易货额结算。</p>`)
     return { ...shop, phone: `1391000${String(id).padStart(4, '0')}` }
+  })
+}
+
+// Shops in more counties of more provinces, so that a county chosen elsewhere finds goods too, and one
+// more in the default county whose goods give every hot keyword and every top category a result
+// there. Their ids come after the restaurants' and after the user ids, like theirs.
+export const firstSpreadId = 201
+
+function spreadStores(): DemoStore[] {
+  const rows: [string, number, string, number, string, string, string][] = [
+    ['东城优选百货', 110101, '北京市东城区朝阳门内大街55号', 6, '39.924', '116.428', '<p>茶叶、服饰、家居与车品，一站式易货采购。</p>'],
+    ['浦东茶叶行', 310115, '上海市浦东新区世纪大道100号', 7, '31.232', '121.521', '<p>江南名茶与白酒，支持易货额结算。</p>'],
+    ['天河时装城', 440106, '广州市天河区天河路208号', 3, '23.132', '113.327', '<p>女装、男装与户外背包批发零售。</p>'],
+    ['锦江家具城', 510104, '成都市锦江区春熙路18号', 8, '30.655', '104.081', '<p>沙发、餐桌与床品，<u>送货上门</u>。</p>'],
+    ['武侯名酒坊', 510107, '成都市武侯区武侯祠大街66号', 7, '30.646', '104.048', '<p>川派白酒与蒙顶茶叶。</p>'],
+    ['江汉数码港', 420103, '武汉市江汉区解放大道688号', 5, '30.587', '114.271', '<p>电脑、手机配件与办公外设。</p>'],
+    ['鼓楼文创', 320106, '南京市鼓楼区中山北路30号', 17, '32.066', '118.774', '<p>云锦服饰、文具与雨花茶。</p>'],
+  ]
+  return rows.map(([name, regionId, address, industryId, lat, lng, intro], i) => {
+    const id = firstSpreadId + i
+    return { ...store(id, name, regionId, address, industryId, i % 3, i % 2 === 0, lat, lng, intro), phone: `1392000${String(id).padStart(4, '0')}` }
   })
 }
 
@@ -316,13 +338,44 @@ const colourSizeSkus: [number, number, number, number][] = [
   [104, 202, 198, 0],
 ]
 
+// The goods of the shops above (ids from firstSpreadId), listed in no home list and older than the
+// goods above, so the newest-goods grid and the home lists show what they showed before.
+const spreadGoodsSeed: GoodsSeed[] = [
+  ['高山云雾茶叶礼盒', '绿茶', 201, 238, '云雾茶园直供', 1, []],
+  ['手机防摔保护壳', '手机配件', 201, 49, '', 1, []],
+  ['棉麻连衣裙', '连衣裙', 201, 359, '透气棉麻', 1, []],
+  ['懒人沙发豆袋', '沙发', 201, 299, '', 2, []],
+  ['轻量登山包25L', '登山包', 201, 259, '', 1, []],
+  ['车载行车记录仪 2K', '行车记录仪', 201, 399, '', 1, []],
+  ['碧螺春茶叶', '绿茶', 202, 198, '洞庭东山', 1, []],
+  ['清香型白酒', '白酒', 202, 299, '', 2, []],
+  ['手机散热背夹', '手机配件', 202, 89, '', 1, []],
+  ['雪纺连衣裙', '连衣裙', 203, 259, '', 1, []],
+  ['休闲纯棉T恤', 'T恤', 203, 69, '', 1, []],
+  ['双肩登山包30L', '登山包', 203, 199, '', 1, []],
+  ['科技布沙发', '沙发', 204, 2899, '猫抓布', 2, []],
+  ['橡木餐桌', '餐桌', 204, 1899, '', 2, []],
+  ['全棉床品四件套', '床品', 204, 399, '', 1, []],
+  ['浓香型白酒52度', '白酒', 205, 459, '', 1, []],
+  ['蒙顶甘露茶叶', '绿茶', 205, 168, '', 1, []],
+  ['商务笔记本电脑 15英寸', '笔记本', 206, 5299, '', 1, []],
+  ['手机无线充电座', '手机配件', 206, 119, '', 1, []],
+  ['蓝牙键盘', '键盘鼠标', 206, 169, '', 1, []],
+  ['牛皮笔记本册', '笔记本册', 207, 45, '', 1, []],
+  ['云锦连衣裙', '连衣裙', 207, 899, '', 1, []],
+  ['雨花茶叶礼盒', '绿茶', 207, 228, '', 1, []],
+]
+
 const hostileContent =
   '<p>冰裂开片，温润如玉。</p><script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2"><p><a href="javascript:window.__hacked = 3">点击领取优惠</a></p><p><img src="{{origin}}/demo-img/photo-90.svg"></p>'
 
 function seedGoods(categories: DemoCategory[], attributes: DemoAttribute[]): DemoGoods[] {
   let skuId = 0
-  return goodsSeed.map(([name, leafName, storeId, yuan, feature, delivery, homeLists], i) => {
-    const id = i + 1
+  const rows = [
+    ...goodsSeed.map((row, i) => ({ row, id: i + 1, createdAt: t0 + (i + 1) * hour })),
+    ...spreadGoodsSeed.map((row, i) => ({ row, id: firstSpreadId + i, createdAt: t0 - (i + 1) * hour })),
+  ]
+  return rows.map(({ row: [name, leafName, storeId, yuan, feature, delivery, homeLists], id, createdAt }) => {
     const category = categories.find((c) => c.name === leafName && c.parentId !== 0 && !categories.some((x) => x.parentId === c.id)) as DemoCategory
     // At most two attributes, two or three values each, so the SKU grid stays small.
     const attributeIds = category.attributeIds.slice(0, 2)
@@ -362,7 +415,7 @@ function seedGoods(categories: DemoCategory[], attributes: DemoAttribute[]): Dem
       skus,
       state,
       homeLists,
-      createdAt: t0 + id * hour,
+      createdAt,
       deleted: false,
     }
   })

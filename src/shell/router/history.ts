@@ -1,9 +1,10 @@
 // The browser's history under the page stack.
 //
 // Each page of the stack is one history entry whose hash is the page's route and whose state holds its
-// depth in the stack, so the browser's back button closes the top page, a route typed into the address
-// bar opens on top, and a reload opens the same page again. The stack itself stays in the router, which
-// hands in what the history needs of it.
+// depth in the stack and the routes of the pages from the bottom up to it, so the browser's back button
+// closes the top page, a route typed into the address bar opens on top, and a reload opens the same
+// stack again (`savedStack`). The stack itself stays in the router, which hands in what the history
+// needs of it.
 
 /** What the history reads of a page of the stack. */
 export interface HistoryPage {
@@ -14,8 +15,8 @@ export interface HistoryPage {
 export interface HistoryHooks<P extends HistoryPage> {
   /** The depth of the top page (0 for the bottom one). */
   topDepth(): number
-  /** The depth of a page of the stack. */
-  depthOf(page: P): number
+  /** The routes of the stack from the bottom page up to `page` (the whole stack when it is not in it). */
+  routesTo(page: P): string[]
   /** Whether the route typed into the address bar can open (it names a page not already the only one). */
   canOpenTyped(url: string | undefined): url is string
   /** Opens the route typed into the address bar above the current page. */
@@ -26,6 +27,8 @@ export interface HistoryHooks<P extends HistoryPage> {
 
 interface HistoryState {
   depth: number
+  /** The routes of the pages from the bottom of the stack up to this entry's page. */
+  stack?: readonly string[]
 }
 
 type HistoryOp = () => void
@@ -100,18 +103,22 @@ export function createBrowserHistory<P extends HistoryPage>(hooks: HistoryHooks<
       queue.length = 0
     },
     push(e: P) {
-      run(() => window.history.pushState({ depth: hooks.depthOf(e) } satisfies HistoryState, '', hashOf(e)))
+      // The stack as it is now: a queued step runs after later navigations changed it.
+      const stack = hooks.routesTo(e)
+      run(() => window.history.pushState({ depth: stack.length - 1, stack } satisfies HistoryState, '', hashOf(e)))
     },
     replace(e: P) {
-      run(() => window.history.replaceState({ depth: depth() } satisfies HistoryState, '', hashOf(e)))
+      const stack = hooks.routesTo(e)
+      run(() => window.history.replaceState({ depth: depth(), stack } satisfies HistoryState, '', hashOf(e)))
     },
     back(count: number, e: P) {
+      const stack = hooks.routesTo(e)
       run(() => go(-count))
-      run(() => window.history.replaceState({ depth: depth() } satisfies HistoryState, '', hashOf(e)))
+      run(() => window.history.replaceState({ depth: depth(), stack } satisfies HistoryState, '', hashOf(e)))
     },
     reset(e: P) {
       run(() => go(-depth()))
-      run(() => window.history.replaceState({ depth: 0 } satisfies HistoryState, '', hashOf(e)))
+      run(() => window.history.replaceState({ depth: 0, stack: [e.url] } satisfies HistoryState, '', hashOf(e)))
     },
   }
 }
@@ -120,4 +127,18 @@ export function createBrowserHistory<P extends HistoryPage>(hooks: HistoryHooks<
 export function initialHashRoute(): string | undefined {
   const hash = window.location.hash.replace(/^#/, '')
   return hash.startsWith('/pages/') ? hash : undefined
+}
+
+/**
+ * The routes of the stack that the current history entry saved, bottom first, when they can be read
+ * back: the entry's depth matches, every route is a page path, and the top one is the address bar's.
+ * Undefined for an entry made by hand or by a build that saved no stack.
+ */
+export function savedStack(): string[] | undefined {
+  const state: unknown = window.history.state
+  if (typeof state !== 'object' || state === null) return undefined
+  const { depth, stack } = state as { depth?: unknown; stack?: unknown }
+  if (!Number.isInteger(depth) || !Array.isArray(stack) || stack.length !== (depth as number) + 1) return undefined
+  if (!stack.every((url): url is string => typeof url === 'string' && url.startsWith('/pages/'))) return undefined
+  return stack
 }

@@ -6,7 +6,7 @@ import { createBrowserHistory } from './history'
 import { resolveRoute, type ResolvedRoute } from './route'
 
 export * from './route'
-export { initialHashRoute } from './history'
+export { initialHashRoute, savedStack } from './history'
 
 /** One live page of the stack. */
 export interface PageEntry {
@@ -212,9 +212,45 @@ export function resetRouter(): void {
   history.detach()
 }
 
-/** Opens the entry page, or the page named by `startUrl` above it (a reload of the browser). */
-export function startRouter(startUrl?: string): void {
+function sameRoute(a: ResolvedRoute, b: ResolvedRoute): boolean {
+  const keys = Object.keys(a.query)
+  return a.path === b.path && keys.length === Object.keys(b.query).length && keys.every((k) => a.query[k] === b.query[k])
+}
+
+/**
+ * Opens the saved stack again, bottom first, each page newly created; the history's entries are there
+ * already. False, and nothing opened, when the stack does not fit the app: a route that names no page,
+ * a tab page above the bottom, or a top page other than the address bar's.
+ */
+function restoreStack(startUrl: string, saved: readonly string[]): boolean {
+  const routes: ResolvedRoute[] = []
+  for (const url of saved) {
+    const route = resolveRoute(url, undefined)
+    if (!route || (routes.length > 0 && tabIndexOf(route.path) >= 0)) return false
+    routes.push(route)
+  }
+  const start = resolveRoute(startUrl, undefined)
+  const last = routes[routes.length - 1]
+  if (!start || !last || !sameRoute(start, last)) return false
+  const entries = routes.map((route, i) =>
+    i === 0 && tabIndexOf(route.path) >= 0 ? createEntry({ ...route, query: {}, url: `/${route.path}` }) : createEntry(route),
+  )
+  const bottom = entries[0] as PageEntry
+  routerState.tabs = bottom.tab ? [bottom] : []
+  routerState.stack = entries
+  entries[entries.length - 1]?.ctx.show()
+  notify(bottom.tab ? 'switchTab' : 'relaunch', bottom.url)
+  for (const e of entries.slice(1)) notify('push', e.url)
+  return true
+}
+
+/**
+ * Opens the entry page, or the page named by `startUrl` above it (a reload of the browser). `saved`, the
+ * stack the history kept for that page (`savedStack()`), opens the same stack again when it fits.
+ */
+export function startRouter(startUrl?: string, saved?: readonly string[]): void {
   clearStack()
+  if (startUrl && saved && restoreStack(startUrl, saved)) return
   const route = startUrl ? resolveRoute(startUrl, undefined) : undefined
   if (route && tabIndexOf(route.path) >= 0) {
     switchTab(route.url.split('?')[0] ?? route.url)
@@ -233,7 +269,10 @@ export function hasPullDown(path: string): boolean {
 
 const history = createBrowserHistory<PageEntry>({
   topDepth: () => routerState.stack.length - 1,
-  depthOf: (e) => routerState.stack.indexOf(e),
+  routesTo(e) {
+    const i = routerState.stack.indexOf(e)
+    return (i < 0 ? routerState.stack : routerState.stack.slice(0, i + 1)).map((p) => p.url)
+  },
   canOpenTyped(url): url is string {
     const route = url ? resolveRoute(url, undefined) : undefined
     const current = top()

@@ -22,6 +22,9 @@ import {
   usePageTimers,
   onPullDownRefresh,
   currentPage,
+  bindBrowserHistory,
+  savedStack,
+  startRouter,
   type PageQuery,
 } from '@/shell'
 
@@ -225,5 +228,56 @@ describe('page hooks', () => {
     expect(home?.ctx.refreshing.value).toBe(false)
     startPullDownRefresh() // the detail page has no pull-down refresh
     expect(currentPage()?.ctx.refreshing.value).toBe(false)
+  })
+})
+
+describe('a reload', () => {
+  const start = async (startUrl: string, saved: readonly string[] | undefined) => {
+    setPageLoader((path) => Promise.resolve(testPage(path)))
+    mount(ShellRoot, { attachTo: document.body })
+    startRouter(startUrl, saved)
+    await settle()
+  }
+
+  it('opens the saved stack again, each page loaded anew with its query and only the top one shown', async () => {
+    await start('/pages/order/order-list?active=2', ['/pages/home/home', '/pages/detail/index?id=3', '/pages/order/order-list?active=2'])
+    expect(stack()).toEqual(['home', 'detail', 'list'])
+    expect([...log].sort()).toEqual(['detail:load', 'home:load', 'list:load', 'list:show'])
+    expect(queries).toContainEqual({ id: '3' })
+    expect(queries).toContainEqual({ active: '2' })
+    log = []
+    navigateBack()
+    await settle()
+    expect(log).toEqual(['list:unload', 'detail:show'])
+  })
+
+  it('keeps a stack whose bottom is a page other than a tab', async () => {
+    await start('/pages/order/order-list', ['/pages/login/login', '/pages/order/order-list'])
+    expect(stack()).toEqual(['login', 'list'])
+  })
+
+  it.each([
+    ['a route that names no page', ['/pages/home/home', '/pages/nowhere/nowhere', '/pages/order/order-list']],
+    ['a tab page above the bottom', ['/pages/home/home', '/pages/cart/cart', '/pages/order/order-list']],
+    ['a top page other than the address bar\'s', ['/pages/home/home', '/pages/order/order-list?active=1']],
+    ['no stack saved', undefined],
+  ])('falls back to the top page above the entry page on %s', async (_name, saved) => {
+    await start('/pages/order/order-list?active=2', saved)
+    expect(stack()).toEqual(['home', 'list'])
+    expect(queries).toContainEqual({ active: '2' })
+  })
+
+  it('saves the stack with each history entry, and reads back none that a hand or an older build made', async () => {
+    bindBrowserHistory()
+    await openApp(['home'])
+    navigateTo(buildRoute('/pages/detail/index', { id: 3, kw: '茶 叶' }))
+    navigateTo('/pages/order/order-list')
+    redirectTo('/pages/order/order-confirm')
+    await settle()
+    expect(savedStack()).toEqual(['/pages/home/home', '/pages/detail/index?id=3&kw=%E8%8C%B6%20%E5%8F%B6', '/pages/order/order-confirm'])
+    window.history.replaceState({ depth: 2 }, '', window.location.hash)
+    expect(savedStack()).toBeUndefined()
+    window.history.replaceState({ depth: 1, stack: ['/pages/home/home', 7] }, '', window.location.hash)
+    expect(savedStack()).toBeUndefined()
   })
 })
