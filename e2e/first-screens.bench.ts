@@ -11,10 +11,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
+import { bench, describe } from 'vitest'
 import { db } from '../demo-server'
 import { median } from '../test/bench'
-import { built, cpuSlowdown, dist, newPhone, startBench, type Bench, type Phone } from './phone'
+import { benchFile, built, cpuSlowdown, dist, newPhone, type Phone } from './phone'
 
 interface Fetched {
   name: string
@@ -47,8 +47,8 @@ function kindOf(url: string): string {
   return 'page and the rest'
 }
 
+const session = benchFile('First screens', printFigures)
 const runs: Record<string, Run[]> = {}
-let app: Bench | undefined
 
 const gzipOf = new Map<string, number>()
 /** The gzip size of a built file that the page fetched, by its address. */
@@ -107,6 +107,7 @@ async function readyMs(phone: Phone): Promise<number> {
 const firstCard = ['.new-goods .goods-card']
 
 async function home(later: boolean): Promise<Run> {
+  const app = session.app
   if (!app) throw new Error('not set up')
   const phone = await newPhone(app, { throttled: false })
   await markWhenShown(phone, firstCard)
@@ -127,6 +128,7 @@ async function home(later: boolean): Promise<Run> {
 }
 
 async function detail(): Promise<Run> {
+  const app = session.app
   if (!app) throw new Error('not set up')
   const goods = db.goods.find((g) => g.state === 0 && !g.deleted)
   if (!goods) throw new Error('no goods on sale')
@@ -181,17 +183,10 @@ function report(scenario: string, list: Run[]): void {
   })
 }
 
-beforeAll(async () => {
-  if (built) app = await startBench()
-})
-
-afterAll(async () => {
-  await app?.close()
+function printFigures(): void {
   if (Object.keys(runs).length > 0) console.log(`\nFirst screens, production build: Chromium with ${cpuSlowdown}x CPU slowdown, network not throttled, demo marketplace on localhost`)
   for (const [scenario, list] of Object.entries(runs)) if (list.length > 0) report(scenario, list)
-})
-
-if (!built) console.log('\nFirst screens: dist/ has no build, nothing measured (run `npx vite build` first)')
+}
 
 const once = { iterations: 5, time: 0, warmupIterations: 0 }
 const record = (scenario: string, run: Run) => void (runs[scenario] ??= []).push(run)

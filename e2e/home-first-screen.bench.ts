@@ -6,9 +6,9 @@
 //
 //   npx vite build && npx vitest bench --run e2e/home-first-screen.bench.ts
 
-import { afterAll, beforeAll, bench, describe } from 'vitest'
+import { bench, describe } from 'vitest'
 import { median } from '../test/bench'
-import { built, newPhone, phoneLabel, startBench, type Bench, type BenchProbes } from './phone'
+import { benchFile, built, newPhone, phoneLabel, type BenchProbes } from './phone'
 
 interface Run {
   /** Navigation start to the first goods card in the document, in ms (page clock). */
@@ -30,8 +30,8 @@ interface Run {
   treeFetched: boolean
 }
 
+const session = benchFile('Home first screen', printFigures)
 const runs: { cold: Run[]; warm: Run[] } = { cold: [], warm: [] }
-let app: Bench | undefined
 
 interface Transfers {
   bytes: number
@@ -58,6 +58,7 @@ function transfers(until?: number): Transfers {
 }
 
 async function measure(warm: boolean): Promise<Run> {
+  const app = session.app
   if (!app) throw new Error('not set up')
   const phone = await newPhone(app, { throttled: false })
   const { page } = phone
@@ -123,20 +124,13 @@ function report(list: Run[]): Record<string, string | number> {
   }
 }
 
-beforeAll(async () => {
-  if (built) app = await startBench()
-})
-
-afterAll(async () => {
-  await app?.close()
+function printFigures(): void {
   if (runs.cold.length === 0) return
   const cold = report(runs.cold)
   const warm = report(runs.warm)
   console.log(`\nHome first screen, production build, ${phoneLabel}`)
   console.table(Object.fromEntries(Object.keys(cold).map((k) => [k, { 'first start': cold[k], 'later start': warm[k] }])))
-})
-
-if (!built) console.log('\nHome first screen: dist/ has no build, nothing measured (run `npx vite build` first)')
+}
 
 describe.skipIf(!built)('home first screen', () => {
   bench('first start (no caches, empty HTTP cache)', async () => void runs.cold.push(await measure(false)), { iterations: 5, time: 0, warmupIterations: 0 })

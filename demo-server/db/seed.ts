@@ -1,6 +1,6 @@
 // The seeded marketplace: members, shops, categories, goods, carts, orders and the wallets' history.
 
-import { CertType, DeliveryMode, OrderState, PurchaseState, type ItocState, type WithdrawalState } from '../../src/api/codes'
+import { BillKind, CertState, CertType, DeliveryMode, OrderState, PayoutWay, PurchaseState, WithdrawalState, type ItocState } from '../../src/api/codes'
 import { seedPasswordHash } from './passwords'
 import { demoIds, serviceFeeFen, withdrawalFeeFen } from './tables'
 import type { DemoAddress, DemoAttribute, DemoBill, DemoCartRow, DemoCategory, DemoCertification, DemoDb, DemoGoods, DemoItocApplication, DemoMessage, DemoOrder, DemoPurchase, DemoSku, DemoStore, DemoUser, DemoWithdrawal } from './types'
@@ -94,12 +94,12 @@ function seedStores(): DemoStore[] {
  */
 function seedCertifications(stores: readonly DemoStore[]): DemoCertification[] {
   const shop = stores.find((s) => s.id === demoIds.merchantStore)
-  // 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete (state 2):
+  // 徐汇家居馆 is certified, and its latest change of the certification came back as incomplete:
   // its holder sees the incomplete-certification prompt on "我的".
   const incomplete: DemoCertification = {
     id: 1,
     userId: 5,
-    state: 2,
+    state: CertState.incomplete,
     certType: CertType.individual,
     industryId: 8,
     regionId: 310104,
@@ -122,7 +122,7 @@ function seedCertifications(stores: readonly DemoStore[]): DemoCertification[] {
   const rejected: DemoCertification = {
     id: 2,
     userId: demoIds.buyer,
-    state: 3,
+    state: CertState.rejected,
     certType: CertType.individual,
     industryId: 7,
     regionId: 110105,
@@ -146,7 +146,7 @@ function seedCertifications(stores: readonly DemoStore[]): DemoCertification[] {
   const approved: DemoCertification = {
     id: 3,
     userId: demoIds.merchant,
-    state: 1,
+    state: CertState.approved,
     certType: shop.certType,
     industryId: shop.industryId,
     regionId: shop.regionId,
@@ -633,7 +633,7 @@ function seedMessages(): DemoMessage[] {
 }
 
 function seedWithdrawals(): DemoWithdrawal[] {
-  const w = (id: number, yuan: number, state: WithdrawalState, daysAgo: number, transferType = 1): DemoWithdrawal => {
+  const w = (id: number, yuan: number, state: WithdrawalState, daysAgo: number, transferType: PayoutWay = PayoutWay.wechatChange): DemoWithdrawal => {
     const amountFen = yuan * 100
     const applyTime = t0 - daysAgo * day
     return {
@@ -644,42 +644,51 @@ function seedWithdrawals(): DemoWithdrawal[] {
       feeFen: withdrawalFeeFen(amountFen),
       state,
       applyTime,
-      acceptTime: state >= 2 && state <= 4 ? applyTime + 2 * hour : undefined,
-      checkTime: state === 3 || state === 4 ? applyTime + 26 * hour : undefined,
-      closeTime: state >= 4 ? applyTime + (state === 4 ? 26 : 1) * hour : undefined,
+      acceptTime: state >= WithdrawalState.underReview && state <= WithdrawalState.refused ? applyTime + 2 * hour : undefined,
+      checkTime: state === WithdrawalState.paidOut || state === WithdrawalState.refused ? applyTime + 26 * hour : undefined,
+      closeTime: state >= WithdrawalState.refused ? applyTime + (state === WithdrawalState.refused ? 26 : 1) * hour : undefined,
       transferType,
-      transferProof: transferType === 2 ? `demo-img/proof-${id}.svg` : '',
+      transferProof: transferType === PayoutWay.manualTransfer ? `demo-img/proof-${id}.svg` : '',
     }
   }
   // One in every state, a payout with a proof picture, and more open ones than one page of fifteen.
-  const open = Array.from({ length: 16 }, (_, i) => w(7 + i, [20, 35, 50, 88, 120, 200][i % 6] ?? 20, 1, 1.5 + i * 0.5))
-  return [w(1, 100, 1, 1), w(2, 50, 2, 2), w(3, 500, 3, 12, 2), w(4, 80, 4, 8), w(5, 60, 5, 5), w(6, 120, 3, 20), ...open]
+  const open = Array.from({ length: 16 }, (_, i) => w(7 + i, [20, 35, 50, 88, 120, 200][i % 6] ?? 20, WithdrawalState.awaitingAcceptance, 1.5 + i * 0.5))
+  const { awaitingAcceptance, underReview, paidOut, refused, cancelled } = WithdrawalState
+  return [
+    w(1, 100, awaitingAcceptance, 1),
+    w(2, 50, underReview, 2),
+    w(3, 500, paidOut, 12, PayoutWay.manualTransfer),
+    w(4, 80, refused, 8),
+    w(5, 60, cancelled, 5),
+    w(6, 120, paidOut, 20),
+    ...open,
+  ]
 }
 
 /** The seeded history of the wallets, the seeded withdrawals' entries included. */
 function seedBills(withdrawals: DemoWithdrawal[]): DemoBill[] {
   const rows: Omit<DemoBill, 'id'>[] = [
-    { userId: 1, wallet: 'cash', kind: 0, tname: '微信充值', amountFen: 100_000, chargeFen: 0, explain: '微信支付充值', remark: '', time: t0 - 30 * day },
-    { userId: 1, wallet: 'cash', kind: 0, tname: '转账收入', amountFen: 30_000, chargeFen: 0, explain: '来自演示商家的转账', remark: '货款', time: t0 - 3 * day },
-    { userId: 1, wallet: 'cash', kind: 1, tname: '兑换易货额', amountFen: 20_000, chargeFen: 0, explain: '现金兑换易货额', remark: '', time: t0 - 25 * day },
-    { userId: 1, wallet: 'barter', kind: 0, tname: '现金兑换', amountFen: 20_000, chargeFen: 0, explain: '现金兑换易货额', remark: '', time: t0 - 25 * day },
-    { userId: 1, wallet: 'barter', kind: 0, tname: '转账收入', amountFen: 100_000, chargeFen: 0, explain: '来自朝阳数码城的转账', remark: '合作返利', time: t0 - 15 * day },
-    { userId: 1, wallet: 'barter', kind: 1, tname: '转账支出', amountFen: 8_800, chargeFen: 0, explain: '转账给京味茶社', remark: '', time: t0 - 10 * day },
-    { userId: 2, wallet: 'cash', kind: 0, tname: '微信充值', amountFen: 50_000, chargeFen: 0, explain: '微信支付充值', remark: '', time: t0 - 40 * day },
-    { userId: 2, wallet: 'cash', kind: 1, tname: '转账支出', amountFen: 30_000, chargeFen: 0, explain: '转账给演示买家', remark: '货款', time: t0 - 3 * day },
-    { userId: 2, wallet: 'barter', kind: 0, tname: '转账收入', amountFen: 50_000, chargeFen: 0, explain: '来自京味茶社的转账', remark: '', time: t0 - 20 * day },
-    { userId: 1, wallet: 'barter', kind: 2, tname: '交易服务费', amountFen: 1_250, chargeFen: 0, explain: '易货交易服务费', remark: '转账收入服务费', time: t0 - 15 * day },
-    { userId: 2, wallet: 'barter', kind: 1, tname: '转账支出', amountFen: 20_000, chargeFen: 0, explain: '转账给京味茶社', remark: '进货款', time: t0 - 12 * day },
-    { userId: 2, wallet: 'barter', kind: 2, tname: '交易服务费', amountFen: 900, chargeFen: 0, explain: '易货交易服务费', remark: '', time: t0 - 22 * day },
-    { userId: 1, wallet: 'barter', kind: 2, tname: '交易服务费', amountFen: 600, chargeFen: 0, explain: '易货交易服务费', remark: '', time: t0 - 40 * day },
+    { userId: 1, wallet: 'cash', kind: BillKind.revenue, tname: '微信充值', amountFen: 100_000, chargeFen: 0, explain: '微信支付充值', remark: '', time: t0 - 30 * day },
+    { userId: 1, wallet: 'cash', kind: BillKind.revenue, tname: '转账收入', amountFen: 30_000, chargeFen: 0, explain: '来自演示商家的转账', remark: '货款', time: t0 - 3 * day },
+    { userId: 1, wallet: 'cash', kind: BillKind.expense, tname: '兑换易货额', amountFen: 20_000, chargeFen: 0, explain: '现金兑换易货额', remark: '', time: t0 - 25 * day },
+    { userId: 1, wallet: 'barter', kind: BillKind.revenue, tname: '现金兑换', amountFen: 20_000, chargeFen: 0, explain: '现金兑换易货额', remark: '', time: t0 - 25 * day },
+    { userId: 1, wallet: 'barter', kind: BillKind.revenue, tname: '转账收入', amountFen: 100_000, chargeFen: 0, explain: '来自朝阳数码城的转账', remark: '合作返利', time: t0 - 15 * day },
+    { userId: 1, wallet: 'barter', kind: BillKind.expense, tname: '转账支出', amountFen: 8_800, chargeFen: 0, explain: '转账给京味茶社', remark: '', time: t0 - 10 * day },
+    { userId: 2, wallet: 'cash', kind: BillKind.revenue, tname: '微信充值', amountFen: 50_000, chargeFen: 0, explain: '微信支付充值', remark: '', time: t0 - 40 * day },
+    { userId: 2, wallet: 'cash', kind: BillKind.expense, tname: '转账支出', amountFen: 30_000, chargeFen: 0, explain: '转账给演示买家', remark: '货款', time: t0 - 3 * day },
+    { userId: 2, wallet: 'barter', kind: BillKind.revenue, tname: '转账收入', amountFen: 50_000, chargeFen: 0, explain: '来自京味茶社的转账', remark: '', time: t0 - 20 * day },
+    { userId: 1, wallet: 'barter', kind: BillKind.fee, tname: '交易服务费', amountFen: 1_250, chargeFen: 0, explain: '易货交易服务费', remark: '转账收入服务费', time: t0 - 15 * day },
+    { userId: 2, wallet: 'barter', kind: BillKind.expense, tname: '转账支出', amountFen: 20_000, chargeFen: 0, explain: '转账给京味茶社', remark: '进货款', time: t0 - 12 * day },
+    { userId: 2, wallet: 'barter', kind: BillKind.fee, tname: '交易服务费', amountFen: 900, chargeFen: 0, explain: '易货交易服务费', remark: '', time: t0 - 22 * day },
+    { userId: 1, wallet: 'barter', kind: BillKind.fee, tname: '交易服务费', amountFen: 600, chargeFen: 0, explain: '易货交易服务费', remark: '', time: t0 - 40 * day },
   ]
   // Enough barter revenue for the buyer's and the merchant's first page of ten to be followed by a second.
   const payers = ['京味茶社', '朝阳数码城', '徐汇家居馆', '南山电子', '西湖丝绸']
   for (let i = 0; i < 12; i++) {
     const payer = payers[i % payers.length] ?? ''
     const at = t0 - (45 + i * 3) * day
-    rows.push({ userId: 1, wallet: 'barter', kind: 0, tname: '转账收入', amountFen: 5_000 + i * 1_250, chargeFen: 0, explain: `来自${payer}的转账`, remark: i % 3 === 0 ? '' : `第${i + 1}批货款`, time: at })
-    rows.push({ userId: 2, wallet: 'barter', kind: 0, tname: '扫码收款', amountFen: 3_000 + i * 500, chargeFen: 0, explain: `来自${payer}的付款`, remark: i % 2 === 0 ? '门店消费' : '', time: at - hour })
+    rows.push({ userId: 1, wallet: 'barter', kind: BillKind.revenue, tname: '转账收入', amountFen: 5_000 + i * 1_250, chargeFen: 0, explain: `来自${payer}的转账`, remark: i % 3 === 0 ? '' : `第${i + 1}批货款`, time: at })
+    rows.push({ userId: 2, wallet: 'barter', kind: BillKind.revenue, tname: '扫码收款', amountFen: 3_000 + i * 500, chargeFen: 0, explain: `来自${payer}的付款`, remark: i % 2 === 0 ? '门店消费' : '', time: at - hour })
   }
   // Cash revenue of the buyer beyond a first page of ten: payments by receiving code, which carry the
   // platform's service charge, and promotion rewards, which carry none.
@@ -689,7 +698,7 @@ function seedBills(withdrawals: DemoWithdrawal[]): DemoBill[] {
     rows.push({
       userId: 1,
       wallet: 'cash',
-      kind: 0,
+      kind: BillKind.revenue,
       tname: byCode ? '扫码收款' : '推广奖励',
       amountFen,
       chargeFen: byCode ? Math.floor((amountFen * 6 + 500) / 1000) : 0,
@@ -699,9 +708,9 @@ function seedBills(withdrawals: DemoWithdrawal[]): DemoBill[] {
     })
   }
   for (const w of withdrawals) {
-    rows.push({ userId: w.userId, wallet: 'cash', kind: 1, tname: '提现', amountFen: w.amountFen, chargeFen: w.feeFen, explain: '提现到微信', remark: w.orderno, time: w.applyTime })
-    if (w.closeTime !== undefined && w.state !== 3) {
-      rows.push({ userId: w.userId, wallet: 'cash', kind: 0, tname: '提现退回', amountFen: w.amountFen, chargeFen: 0, explain: w.state === 4 ? '提现未通过审核' : '提现已取消', remark: w.orderno, time: w.closeTime })
+    rows.push({ userId: w.userId, wallet: 'cash', kind: BillKind.expense, tname: '提现', amountFen: w.amountFen, chargeFen: w.feeFen, explain: '提现到微信', remark: w.orderno, time: w.applyTime })
+    if (w.closeTime !== undefined && w.state !== WithdrawalState.paidOut) {
+      rows.push({ userId: w.userId, wallet: 'cash', kind: BillKind.revenue, tname: '提现退回', amountFen: w.amountFen, chargeFen: 0, explain: w.state === WithdrawalState.refused ? '提现未通过审核' : '提现已取消', remark: w.orderno, time: w.closeTime })
     }
   }
   return rows.map((r, i) => ({ id: i + 1, ...r }))

@@ -1,6 +1,6 @@
 // The records the demo marketplace keeps. Amounts are integer fen.
 
-import type { BillKind, CertState, DeliveryMode, GoodsState, ItocState, OrderState, PurchaseState, WithdrawalState } from '../../src/api/codes'
+import type { BillKind, CertState, DeliveryMode, GoodsState, ItocState, OrderState, PayoutWay, PurchaseState, WithdrawalState } from '../../src/api/codes'
 
 export interface DemoUser {
   id: number
@@ -262,7 +262,7 @@ export interface DemoWithdrawal {
   checkTime?: number
   closeTime?: number
   /** Payout way: 1 微信零钱, 2 人工转账 (with a proof picture). */
-  transferType: number
+  transferType: PayoutWay
   transferProof: string
 }
 

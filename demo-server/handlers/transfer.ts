@@ -1,4 +1,4 @@
-import { isCode, TransferType } from '../../src/api/codes'
+import { BillKind, isCode, TransferType } from '../../src/api/codes'
 import { http } from 'msw'
 import { db, storeById, userById, type DemoUser } from '../db'
 import { body, fail, int, ok, qrPng, query, str, withUser } from './kit'
@@ -43,8 +43,8 @@ function transfer(payer: DemoUser, payee: DemoUser, b: Record<string, unknown>, 
   if (refused) return refused
   credit(payer, wallet, -fen)
   credit(payee, wallet, fen)
-  addBill({ userId: payer.id, wallet, kind: 1, tname: wording.expense, amountFen: fen, explain: `转账给${payeeCard(payee).name}`, remark })
-  addBill({ userId: payee.id, wallet, kind: 0, tname: wording.revenue, amountFen: fen, explain: `来自${payer.name}的转账`, remark })
+  addBill({ userId: payer.id, wallet, kind: BillKind.expense, tname: wording.expense, amountFen: fen, explain: `转账给${payeeCard(payee).name}`, remark })
+  addBill({ userId: payee.id, wallet, kind: BillKind.revenue, tname: wording.revenue, amountFen: fen, explain: `来自${payer.name}的转账`, remark })
   notify(payee.id, '收到转账', `${payer.name}向您转账${amountWords(fen, wallet)}${remark ? `，备注：${remark}` : ''}。`)
   return undefined
 }

@@ -1,4 +1,4 @@
-import { isCode, OrderState, WithdrawalState } from '../../src/api/codes'
+import { BillKind, isCode, OrderState, PayoutWay, WithdrawalState } from '../../src/api/codes'
 import { http } from 'msw'
 import { db, nextId, storeById, withdrawalFeeFen, withdrawalFeePercent, type DemoBill, type DemoUser, type DemoWithdrawal } from '../db'
 import { body, fail, fenNumber, fenText, int, ok, page, pageArgs, query, timeText, withUser } from './kit'
@@ -16,11 +16,11 @@ function orderBills(user: DemoUser): BillEntry[] {
     if (o.cancelled) continue
     const base = { wallet: 'barter' as const, chargeFen: 0, remark: o.orderno }
     if (o.buyerId === user.id && o.payTime !== undefined) {
-      entries.push({ ...base, kind: 1, tname: '订单支付', amountFen: o.totalFen, explain: storeById(o.storeId)?.name ?? '订单支付', time: o.payTime })
+      entries.push({ ...base, kind: BillKind.expense, tname: '订单支付', amountFen: o.totalFen, explain: storeById(o.storeId)?.name ?? '订单支付', time: o.payTime })
     }
     if (o.storeId === user.id && o.state === OrderState.completed && o.finishTime !== undefined) {
-      entries.push({ ...base, kind: 0, tname: '订单收入', amountFen: o.totalFen, explain: '买家确认收货', time: o.finishTime })
-      entries.push({ ...base, kind: 2, tname: '交易服务费', amountFen: o.feeFen, explain: '订单完成扣除服务费', time: o.finishTime })
+      entries.push({ ...base, kind: BillKind.revenue, tname: '订单收入', amountFen: o.totalFen, explain: '买家确认收货', time: o.finishTime })
+      entries.push({ ...base, kind: BillKind.fee, tname: '交易服务费', amountFen: o.feeFen, explain: '订单完成扣除服务费', time: o.finishTime })
     }
   }
   return entries
@@ -51,7 +51,7 @@ function billList(path: string, wallet: Wallet, kind: number) {
 // ---------- withdrawals ----------
 
 const withdrawalStateNames = ['', '待受理', '待审核', '已发放', '已拒绝', '已取消'] as const
-const payoutWayNames: Record<number, string> = { 1: '微信零钱', 2: '人工转账' }
+const payoutWayNames: Record<number, string> = { [PayoutWay.wechatChange]: '微信零钱', [PayoutWay.manualTransfer]: '人工转账' }
 
 function ownWithdrawal(user: DemoUser, id: unknown): DemoWithdrawal | undefined {
   const wid = int(id)
@@ -62,7 +62,7 @@ function ownWithdrawal(user: DemoUser, id: unknown): DemoWithdrawal | undefined 
 function refund(w: DemoWithdrawal, user: DemoUser, explain: string): void {
   w.closeTime = Date.now()
   credit(user, 'cash', w.amountFen)
-  addBill({ userId: user.id, wallet: 'cash', kind: 0, tname: '提现退回', amountFen: w.amountFen, explain, remark: w.orderno })
+  addBill({ userId: user.id, wallet: 'cash', kind: BillKind.revenue, tname: '提现退回', amountFen: w.amountFen, explain, remark: w.orderno })
 }
 
 function withdrawalNumber(id: number, at: number): string {
@@ -85,7 +85,7 @@ export function advanceWithdrawal(id: number, to: 2 | 3 | 4, proof = ''): boolea
   }
   w.state = to
   if (to === WithdrawalState.paidOut) {
-    if (proof) Object.assign(w, { transferType: 2, transferProof: proof })
+    if (proof) Object.assign(w, { transferType: PayoutWay.manualTransfer, transferProof: proof })
     notify(user.id, '提现已到账', `您申请的提现${fenText(w.amountFen)}元已发放，手续费${fenText(w.feeFen)}元。`)
   }
   if (to === WithdrawalState.refused) {
@@ -141,10 +141,10 @@ export const walletHandlers = [
       if (refused) return fail(refused)
       const now = Date.now()
       const id = nextId(db.withdrawals)
-      const w: DemoWithdrawal = { id, userId: user.id, orderno: withdrawalNumber(id, now), amountFen: fen, feeFen: withdrawalFeeFen(fen), state: WithdrawalState.awaitingAcceptance, applyTime: now, transferType: 1, transferProof: '' }
+      const w: DemoWithdrawal = { id, userId: user.id, orderno: withdrawalNumber(id, now), amountFen: fen, feeFen: withdrawalFeeFen(fen), state: WithdrawalState.awaitingAcceptance, applyTime: now, transferType: PayoutWay.wechatChange, transferProof: '' }
       db.withdrawals.push(w)
       credit(user, 'cash', -fen)
-      addBill({ userId: user.id, wallet: 'cash', kind: 1, tname: '提现', amountFen: fen, chargeFen: w.feeFen, explain: '提现到微信', remark: w.orderno })
+      addBill({ userId: user.id, wallet: 'cash', kind: BillKind.expense, tname: '提现', amountFen: fen, chargeFen: w.feeFen, explain: '提现到微信', remark: w.orderno })
       return ok()
     }),
   ),
@@ -202,8 +202,8 @@ export const walletHandlers = [
       if (refused) return fail(refused)
       credit(user, 'cash', -fen)
       credit(user, 'barter', fen)
-      addBill({ userId: user.id, wallet: 'cash', kind: 1, tname: '兑换易货额', amountFen: fen, explain: '现金兑换易货额', remark: '' })
-      addBill({ userId: user.id, wallet: 'barter', kind: 0, tname: '现金兑换', amountFen: fen, explain: '现金兑换易货额', remark: '' })
+      addBill({ userId: user.id, wallet: 'cash', kind: BillKind.expense, tname: '兑换易货额', amountFen: fen, explain: '现金兑换易货额', remark: '' })
+      addBill({ userId: user.id, wallet: 'barter', kind: BillKind.revenue, tname: '现金兑换', amountFen: fen, explain: '现金兑换易货额', remark: '' })
       return ok()
     }),
   ),

@@ -72,6 +72,10 @@ export type CertState = ValueOf<typeof CertState>
 export const PayWay = { cashAccount: 0, wechatPay: 1 } as const
 export type PayWay = ValueOf<typeof PayWay>
 
+/** The payout way of a withdrawal (`transfertype`): 1 to the WeChat change, 2 a manual transfer, the one with a proof picture. */
+export const PayoutWay = { wechatChange: 1, manualTransfer: 2 } as const
+export type PayoutWay = ValueOf<typeof PayoutWay>
+
 /** The name of each business type, as the certification shows it. */
 export const certTypeNames: Readonly<Record<CertType, string>> = { [CertType.individual]: '个体工商户', [CertType.enterprise]: '企业' }
 

@@ -1,7 +1,7 @@
 import { appConfig } from '../config'
 import { dismissLoading, presentLoading, presentModal, presentPlaceDialog, presentToast } from '../ui/state'
-import { drawPosterInBrowser, saveToDownloads } from './poster'
-import { asChosenImages, cropImageInBrowser, openScanScreen, pickFiles, readFileBase64InBrowser } from '../media'
+import { asChosenImages, pickFiles } from '../media/pick'
+import { openScanScreen } from '../media/state'
 import { PlatformUnavailableError } from './index'
 import type { DeviceLocation, NativeServices, Platform } from './types'
 
@@ -16,6 +16,10 @@ function native(): NativeServices {
   const injected = (window as Window & { orlentiNative?: unknown }).orlentiNative
   return typeof injected === 'object' && injected !== null ? (injected as NativeServices) : {}
 }
+
+// The poster painter and the cropper serve a few pages only: they load on their first call, not with the shell.
+const poster = () => import('./poster')
+const crop = () => import('../media/crop')
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url)
@@ -74,8 +78,8 @@ export function createBrowserPlatform(): Platform {
       return Promise.resolve()
     },
     chooseImage: (r) => pickFiles(r.count, r.sourceType.length === 1 && r.sourceType[0] === 'camera').then(asChosenImages),
-    cropImage: cropImageInBrowser,
-    readFileBase64: readFileBase64InBrowser,
+    cropImage: (request) => crop().then((m) => m.cropImageInBrowser(request)),
+    readFileBase64: (path) => crop().then((m) => m.readFileBase64InBrowser(path)),
     // No map service in a browser: the shell's place dialog takes an address and its position.
     chooseLocation: () =>
       presentPlaceDialog(locate).then((place) => place ?? Promise.reject(new Error('chooseLocation:fail cancel'))),
@@ -83,8 +87,8 @@ export function createBrowserPlatform(): Platform {
       const url = urls[current]
       if (url) window.open(url, '_blank', 'noopener')
     },
-    drawPoster: drawPosterInBrowser,
-    saveImageToAlbum: saveToDownloads,
+    drawPoster: (settings, items) => poster().then((m) => m.drawPosterInBrowser(settings, items)),
+    saveImageToAlbum: (path) => poster().then((m) => m.saveToDownloads(path)),
     scanCode: openScanScreen,
     wechatShare: () => unavailable('WeChat share'),
     wechatPay: (record) => {

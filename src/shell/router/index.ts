@@ -244,6 +244,13 @@ function restoreStack(startUrl: string, saved: readonly string[]): boolean {
   return true
 }
 
+const loadedWhenShown = new WeakSet<PageEntry>()
+
+/** Whether a page's file waits until the page first comes to the top (the entry page under a start link). */
+export function loadsWhenShown(entry: PageEntry): boolean {
+  return loadedWhenShown.has(entry)
+}
+
 /**
  * Opens the entry page, or the page named by `startUrl` above it (a reload of the browser). `saved`, the
  * stack the history kept for that page (`savedStack()`), opens the same stack again when it fits.
@@ -256,7 +263,12 @@ export function startRouter(startUrl?: string, saved?: readonly string[]): void 
     switchTab(route.url.split('?')[0] ?? route.url)
   } else {
     switchTab(`/${entryPage()}`)
-    if (route) navigateTo(route.url)
+    if (!route) return
+    // Under a page that a link opened, the entry page loads and runs when the user goes back to it:
+    // the page opened does not share the network and the CPU with it.
+    const under = top()
+    if (under) loadedWhenShown.add(under)
+    navigateTo(route.url)
   }
 }
 

@@ -91,8 +91,7 @@ export function isZero(v: unknown): boolean {
 
 /** The whole-number value of a quantity (its number cut to an integer; 0 when it reads as none). */
 export function wholeQuantity(v: string | number): number {
-  const n = typeof v === 'number' ? v : readNumber(v.trim(), Number.NaN)
-  return Number.isFinite(n) ? Math.trunc(n) : 0
+  return Math.trunc(readNumber(v))
 }
 
 /** The largest quantity the + button reaches. */

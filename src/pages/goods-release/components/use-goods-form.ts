@@ -214,6 +214,18 @@ export function useGoodsForm<Row extends EditableSkuRow>(options: GoodsFormOptio
   /** Ticked guarantee ids joined by "," in tick order; "" when none. */
   const securityText = (): string => selectSecurity.value.join(',')
 
+  /** The form's fields as both goods bodies send them, in their order, with the detail's HTML. */
+  const formBody = (content: string) => ({
+    categoryId: form.categoryId,
+    name: form.name,
+    feature: form.sellingPoint,
+    img: form.coverImg,
+    imgList: [...form.imgList],
+    content,
+    delivery: form.activeId,
+    suffix: form.suffix,
+  })
+
   /**
    * "发布商品" / "修改": ignored while a submit runs or has succeeded; otherwise the checks, the
    * confirmation, then the send under the masked "提交中". A refusal or a transport failure frees the
@@ -295,6 +307,7 @@ export function useGoodsForm<Row extends EditableSkuRow>(options: GoodsFormOptio
     onShowDetail,
     closeDetailShow,
     securityText,
+    formBody,
     onSubmit,
   }
 }

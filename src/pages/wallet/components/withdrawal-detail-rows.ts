@@ -1,4 +1,4 @@
-import { WithdrawalState } from '@/api/codes'
+import { PayoutWay, WithdrawalState } from '@/api/codes'
 import { num, text } from '@/utils/record'
 
 /** One row of the withdrawal detail: its title, and its value as text or as the proof picture. */
@@ -26,7 +26,7 @@ export function detailRows(record: Record<string, unknown>, state: number, proof
     reviewed.includes(state) && { title: '审核时间', value: text(record, 'checktime') },
     { title: '订单状态', value: text(record, 'typename') },
     handled.includes(state) && { title: '转账方式', value: text(record, 'transfertypename') },
-    state === WithdrawalState.paidOut && num(record, 'transfertype') === 2 && { title: '转账凭据', value: proofUrl, picture: true },
+    state === WithdrawalState.paidOut && num(record, 'transfertype') === PayoutWay.manualTransfer && { title: '转账凭据', value: proofUrl, picture: true },
   ]
   return rows.filter((r): r is DetailRow => r !== false)
 }
