@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { addressValueIn, cityIdOf, countVersion, idsOfRegionTabs, provinceIdOf, type RegionNode } from './region'
 import { loadRegionTree } from './region-data'
-import { getAddressValue } from './region'
+import { getAddressValue } from './region-names'
 
 let tree: readonly RegionNode[]
 beforeAll(async () => {

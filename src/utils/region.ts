@@ -58,7 +58,7 @@ function childWhere(nodes: readonly RegionNode[] | undefined, id: number, scale:
 /**
  * The names of a province, and optionally its city and county, each behind one blank
  * (" 北京市 北京市 朝阳区"), looked up in `tree`. A missing or 0 city ends the text; an id given but
- * not found gives "". Pages call `getAddressValue`, which loads the tree first.
+ * not found gives "". Pages call `getAddressValue` of region-names, which loads the name tables first.
  */
 export function addressValueIn(tree: readonly RegionNode[], provinceId: RegionId, cityId?: RegionId | null, countyId?: RegionId | null): string {
   const province = childWhere(tree, regionIdValue(provinceId), 10000)
@@ -106,12 +106,4 @@ export function idsOfRegionTabs(tabs: readonly RegionTab[]): { provinceId: numbe
     return typeof c === 'string' ? Number(c) : 0
   }
   return { provinceId: code(0) * 10000, regionId: code(1) * 100, areaId: code(2) }
-}
-
-/**
- * The names of a province id and optionally a city and a county id, each behind one blank; "" when a
- * given id is not found. The name tables are chunks of their own, fetched on the first call.
- */
-export async function getAddressValue(provinceId: RegionId, cityId?: RegionId | null, countyId?: RegionId | null): Promise<string> {
-  return (await import('./region-names')).getAddressValue(provinceId, cityId, countyId)
 }

@@ -1,5 +1,5 @@
 import { num, text } from '@/utils/record'
-import { getAddressValue } from '@/utils/region'
+import { getAddressValue } from '@/utils/region-names'
 
 /** One row of the address list. */
 export interface AddressRow {
