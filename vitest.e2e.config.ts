@@ -10,5 +10,8 @@ export default defineConfig({
     maxWorkers: 3,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A page that loads a large chunk (the region tree) while other files run beside it needs more than
+    // the default second to show what a poll waits for.
+    expect: { poll: { timeout: 10_000 } },
   },
 })
