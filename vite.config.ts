@@ -122,26 +122,36 @@ function demoMarketplace(): Plugin {
   }
 }
 
-// The small modules that the storefront pages share (the facades and their success rule, the readers,
-// money formatting, the goods card, the list footer, ShowModal, and Vant's small components) would
-// otherwise each be a chunk of a few hundred bytes that every first screen waits for one by one: they
-// travel together in one chunk. Nothing the start script imports may join it (the entry would then
-// load it at once, and Vue would leave the entry for a chunk of its own).
+// The small modules that the storefront pages share would otherwise each be a chunk of a few hundred
+// bytes that every first screen waits for one by one: they travel together, in two chunks. The first
+// holds what the home page's first screen needs and most other pages need too (the facades and their
+// success rule, the readers, money formatting, the goods card, the list footer, ShowModal, and Vant's
+// small components); the second what the other storefront pages and the member pages share beside it
+// (the code tables, the Loading and Empty covers, the login gate, the delivery modes, Vant's popup).
+// Nothing the start script imports may join either (the entry would then load it at once, and Vue would
+// leave the entry for a chunk of its own).
 const storefrontModules = [
-  /[\\/]src[\\/]api[\\/](call|success|reply|codes|homeApi|goodsApi|index)\.ts$/,
+  /[\\/]src[\\/]api[\\/](call|success|reply|homeApi|goodsApi|index)\.ts$/,
   /[\\/]src[\\/]utils[\\/](record|envelope|pictures|toast|money|layers|region|region-data|region-names|http|storage-keys)\.ts$/,
-  /[\\/]src[\\/]composables[\\/](use-paged-list|cart-badge|use-login-gate)\.ts$/,
-  /[\\/]src[\\/]components[\\/](ShowModal\.vue|show-modal\.ts|LoadMore\.vue|Loading\.vue|Empty\.vue|NotLogged\.vue|goods-card[\\/]|delivery-mode[\\/]|select-regions[\\/]use-component-timers\.ts)/,
+  /[\\/]src[\\/]composables[\\/](use-paged-list|cart-badge)\.ts$/,
+  /[\\/]src[\\/]components[\\/](ShowModal\.vue|show-modal\.ts|LoadMore\.vue|goods-card[\\/]|select-regions[\\/]use-component-timers\.ts)/,
   /[\\/]src[\\/]pages[\\/]home[\\/](home-goods\.ts|components[\\/]HomeGoodsGrid\.vue)/,
   /[\\/]src[\\/]shell[\\/]ui[\\/]index\.ts$/,
   /plugin-vue:export-helper/,
   /[\\/]src[\\/]styles[\\/]icons[\\/]icons\.css$/,
   /[\\/]node_modules[\\/]@vant[\\/]use[\\/]/,
-  /[\\/]vant[\\/]es[\\/](utils|composables|config-provider|locale|style|icon|badge|popup|overlay|swipe|swipe-item|loading)[\\/]/,
+  /[\\/]vant[\\/]es[\\/](utils|composables|config-provider|locale|style|icon|badge|swipe|swipe-item|loading)[\\/]/,
+]
+const pageCommonModules = [
+  /[\\/]src[\\/]api[\\/]codes\.ts$/,
+  /[\\/]src[\\/]composables[\\/]use-login-gate\.ts$/,
+  /[\\/]src[\\/]components[\\/](Loading\.vue|Empty\.vue|NotLogged\.vue|delivery-mode[\\/])/,
+  /[\\/]vant[\\/]es[\\/](popup|overlay)[\\/]/,
 ]
 const chunkGroups = [
-  { name: 'start', tags: ['$initial' as const], priority: 2 },
-  { name: 'storefront', test: (id: string) => storefrontModules.some((m) => m.test(id)), priority: 1 },
+  { name: 'start', tags: ['$initial' as const], priority: 3 },
+  { name: 'storefront', test: (id: string) => storefrontModules.some((m) => m.test(id)), priority: 2 },
+  { name: 'pages-common', test: (id: string) => pageCommonModules.some((m) => m.test(id)), priority: 1 },
 ]
 
 export default defineConfig({
@@ -164,7 +174,9 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2020',
+    // Phones from 2022 on (the WebViews of Android's Chrome 100 and of iOS 16): class fields and the
+    // logical assignments stay as written instead of becoming helper calls in every chunk.
+    target: ['chrome100', 'safari16'],
     // The limits of each chunk are checked by chunkLimits() above; this one only catches what it cannot.
     chunkSizeWarningLimit: chunkLimitsKb.regionTree,
     rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups } } },

@@ -81,14 +81,14 @@ const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
 
 /**
  * Every module a file can ever load, through static and dynamic imports, except what lies behind the
- * dynamic imports of the modules `stopAt` names; the page table (every page) is never followed.
+ * dynamic imports of the modules `stopAt` names; the page tables (every page) are never followed.
  */
 function reachable(start: string, stopAt: (file: string) => boolean = () => false): Set<string> {
   const seen = new Set<string>()
   const walk = (file: string) => {
     if (seen.has(file)) return
     seen.add(file)
-    if (!/\.(ts|vue)$/.test(file) || file === join(src, 'pages.ts')) return
+    if (!/\.(ts|vue)$/.test(file) || file === join(src, 'pages.ts') || file === join(src, 'page-table.ts')) return
     const code = readFileSync(file, 'utf8')
     const edges = [...code.matchAll(staticImport)].map((m) => m[1] as string)
     if (!stopAt(file)) edges.push(...[...code.matchAll(dynamicImport)].map((m) => m[1] as string))

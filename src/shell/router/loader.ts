@@ -1,7 +1,10 @@
 import type { Component } from 'vue'
 
-/** Loads the component of a page path; undefined when the page has no file yet. */
-export type PageLoader = (path: string) => Promise<Component> | undefined
+/**
+ * Loads the component of a page path. A page that has no file yet gives undefined, at once or once the
+ * loader has looked: it opens as a placeholder.
+ */
+export type PageLoader = (path: string) => Promise<Component | undefined> | undefined
 
 let loader: PageLoader = () => undefined
 
@@ -10,6 +13,6 @@ export function setPageLoader(next: PageLoader): void {
   loader = next
 }
 
-export function loadPage(path: string): Promise<Component> | undefined {
+export function loadPage(path: string): Promise<Component | undefined> | undefined {
   return loader(path)
 }
