@@ -5,8 +5,10 @@ import { cartHandlers } from './cart'
 import { goodsHandlers } from './goods'
 import { ownGoodsHandlers } from './own-goods'
 import { homeHandlers } from './home'
-import { orderHandlers } from './order'
+import { myOrderHandlers } from './my-order'
+import { orderConfirmHandlers } from './order-confirm'
 import { storeHandlers } from './store'
+import { storeOrderHandlers } from './store-order'
 import { uploadHandlers } from './upload'
 import { membershipHandlers } from './membership'
 import { purchaseHandlers } from './purchase'
@@ -17,5 +19,5 @@ import { walletHandlers } from './wallet'
 // The areas of the marketplace; each file answers the operations of its area.
 
 /** Every handler of the demo marketplace, the fault switch first. */
-export const handlers = [faultHandler, ...homeHandlers, ...goodsHandlers, ...cartHandlers, ...ownGoodsHandlers, ...storeHandlers, ...orderHandlers, ...uploadHandlers, ...accountHandlers, ...addressHandlers,
+export const handlers = [faultHandler, ...homeHandlers, ...goodsHandlers, ...cartHandlers, ...ownGoodsHandlers, ...storeHandlers, ...orderConfirmHandlers, ...myOrderHandlers, ...storeOrderHandlers, ...uploadHandlers, ...accountHandlers, ...addressHandlers,
   ...userHandlers, ...purchaseHandlers, ...walletHandlers, ...transferHandlers, ...membershipHandlers]
