@@ -4,7 +4,7 @@ import { demoSmsCode } from './handlers/account'
 import { completeWeChatPayment } from './handlers/ledger'
 import { reviewItoc, setItocState, setWeChatPaysAtOnce } from './handlers/membership'
 import { reviewPurchase } from './handlers/purchase'
-import { reviewCertification } from './handlers/user'
+import { reviewCertification } from './handlers/certification'
 import { api } from './test-client'
 
 const buyerToken = 'buyer-token'

@@ -2,6 +2,7 @@ import { faultHandler } from '../faults'
 import { addressHandlers } from './address'
 import { accountHandlers } from './account'
 import { cartHandlers } from './cart'
+import { certificationHandlers } from './certification'
 import { goodsHandlers } from './goods'
 import { ownGoodsHandlers } from './own-goods'
 import { homeHandlers } from './home'
@@ -20,4 +21,4 @@ import { walletHandlers } from './wallet'
 
 /** Every handler of the demo marketplace, the fault switch first. */
 export const handlers = [faultHandler, ...homeHandlers, ...goodsHandlers, ...cartHandlers, ...ownGoodsHandlers, ...storeHandlers, ...orderConfirmHandlers, ...myOrderHandlers, ...storeOrderHandlers, ...uploadHandlers, ...accountHandlers, ...addressHandlers,
-  ...userHandlers, ...purchaseHandlers, ...walletHandlers, ...transferHandlers, ...membershipHandlers]
+  ...userHandlers, ...certificationHandlers, ...purchaseHandlers, ...walletHandlers, ...transferHandlers, ...membershipHandlers]
