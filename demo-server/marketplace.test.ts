@@ -212,6 +212,11 @@ describe('tokens', () => {
 })
 
 describe('the storefront', () => {
+  it("gives no member a shop's id but the member's own shop (a shop's takings go to the member of its id)", () => {
+    const shopIds = new Set(db.stores.map((s) => s.id))
+    expect(db.users.filter((u) => shopIds.has(u.id) && u.storeId !== u.id).map((u) => u.id)).toEqual([])
+  })
+
   it('pages the newest goods through more than three pages of 10 without repeating one', async () => {
     const ids: number[] = []
     for (let num = 1; num <= 6; num++) {

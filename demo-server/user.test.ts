@@ -318,7 +318,7 @@ describe('the user centre record', () => {
     { who: 'a member with more unpaid orders than a badge counts', userId: 11, want: { waitPay: 120 } },
     { who: 'a member with a frozen barter-amount wallet', userId: 12, want: { yhstate: 0, cnystate: 1 } },
     { who: 'a certified member whose certification came back incomplete', userId: 5, want: { isCert: true, storeState: 2 } },
-    { who: 'a member without a payment password', userId: 201, want: { isSetPay: 0 } },
+    { who: 'a member without a payment password', userId: 301, want: { isSetPay: 0 } },
   ])('has $who', async ({ userId, want }) => {
     expect(await indexOf(userId)).toMatchObject(want)
   })

@@ -29,8 +29,9 @@ export function seedUsers(): DemoUser[] {
 
 // Members who joined through the buyer (25: three pages of the team list, some without an avatar and
 // one whose picture this server does not have) and two through the merchant. Their ids stay clear of the
-// shop ids (a shop's id is its owner's), the restaurants' included, so a member certified later owns none.
-const firstTeamUserId = 201
+// shop ids (a shop's id is its owner's), the restaurants' and the spread shops' included, so that a
+// member certified later owns no existing shop and a spread shop's takings go to no member.
+const firstTeamUserId = 301
 /** The team member whose avatar path names no picture: the team list shows the default portrait. */
 export const brokenAvatarPath = 'demo-img/avatar-missing.png'
 
