@@ -16,7 +16,7 @@ const files = import.meta.glob<{ default: Component }>([
 ])
 
 /** The route paths whose loaders the page table holds. */
-export const otherPagePaths = Object.keys(files).map((file) => file.slice('./'.length, -'.vue'.length))
+export const otherPagePaths = (): string[] => Object.keys(files).map((file) => file.slice('./'.length, -'.vue'.length))
 
 /** Loads the component of a route path; undefined for a page without a file yet. */
 export async function loadOtherPage(path: string): Promise<Component | undefined> {

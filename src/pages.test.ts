@@ -5,8 +5,10 @@ import { otherPagePaths } from './page-table'
 
 describe('the page loaders', () => {
   it('hold every page of the configuration once, between the start script and the page table', () => {
-    expect(firstPagePaths.filter((p) => otherPagePaths.includes(p))).toEqual([])
-    expect([...firstPagePaths, ...otherPagePaths].sort()).toEqual(pages.map((p) => p.path).sort())
+    const first = firstPagePaths()
+    const others = otherPagePaths()
+    expect(first.filter((p) => others.includes(p))).toEqual([])
+    expect([...first, ...others].sort()).toEqual(pages.map((p) => p.path).sort())
   })
 
   it('load a page of either table, and give undefined for a path without a file', async () => {

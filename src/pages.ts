@@ -15,7 +15,7 @@ const firstPages = import.meta.glob<{ default: Component }>([
 ])
 
 /** The route paths whose loaders the start script holds. */
-export const firstPagePaths = Object.keys(firstPages).map((file) => file.slice('./'.length, -'.vue'.length))
+export const firstPagePaths = (): string[] => Object.keys(firstPages).map((file) => file.slice('./'.length, -'.vue'.length))
 
 type PageTable = typeof import('./page-table')
 let table: Promise<PageTable> | undefined
